@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/AlertHost';
+import { store } from '../store/store';
+import { theme } from '../theme/theme';
+import { AppNavigator } from './AppNavigator';
+
+/** The widest the app is drawn in a browser, so that it looks as it does on a phone. */
+const WEB_COLUMN_WIDTH = 480;
+
+/** The root view: gesture root, store provider, status bar and the navigator. */
+export default function App() {
+  // Hold the first draw until the icon font is in, so that no glyph draws empty.
+  const [fontsLoaded, fontError] = useFonts(MaterialIcons.font);
+  if (!fontsLoaded && !fontError) return <View style={styles.page} />;
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <Provider store={store}>
+        <SafeAreaProvider style={styles.column}>
+          <StatusBar style="auto" />
+          <AppNavigator />
+          <AlertHost />
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+    default: { flex: 1 },
+  }),
+});

@@ -1,0 +1,42 @@
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { theme } from '../theme/theme';
+
+export interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  /** "primary" (the default) gives the dark look; any other value the secondary look. */
+  variant?: string;
+  /** Laid over the button's own style, last, so that it wins. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The action button at the foot of the create and edit views. */
+export function Button({ title, onPress, variant = 'primary', style }: ButtonProps) {
+  const primary = variant === 'primary';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.button, primary ? styles.primary : styles.secondary, style]}
+    >
+      <Text style={[styles.label, primary ? styles.primaryLabel : styles.secondaryLabel]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    borderRadius: theme.borderRadius.medium,
+    paddingHorizontal: theme.spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: theme.colors.primary },
+  secondary: { backgroundColor: theme.colors.surface, borderWidth: 1, borderColor: theme.colors.border },
+  label: { ...theme.typography.button },
+  primaryLabel: { color: theme.colors.surface },
+  secondaryLabel: { color: theme.colors.primary },
+});

@@ -1,0 +1,4 @@
+/** Phones show alerts with the system dialog, so nothing is drawn here. */
+export function AlertHost() {
+  return null;
+}

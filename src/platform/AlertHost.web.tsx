@@ -1,0 +1,115 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../theme/theme';
+import { answerAlert, currentAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
+import type { AlertButton } from './alertTypes';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const DESTRUCTIVE = '#FF6B6B';
+
+/** The button that Escape presses: the cancel button, or the only button there is. */
+function escapeButton(alert: QueuedAlert): AlertButton | undefined {
+  return alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+}
+
+/** Draws the queued alert dialogs in the browser, one at a time, above everything else. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
+
+  useEffect(() => {
+    if (!alert) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      const button = escapeButton(alert);
+      if (button) answerAlert(alert.key, button);
+      else if (alert.cancelable) answerAlert(alert.key);
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [alert]);
+
+  if (!alert) return null;
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Close dialog"
+        onPress={() => {
+          if (alert.cancelable) answerAlert(alert.key);
+        }}
+      />
+      <View
+        style={styles.panel}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={`alert-title-${alert.key}`}
+      >
+        <Text style={styles.title} nativeID={`alert-title-${alert.key}`}>
+          {alert.title}
+        </Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              accessibilityLabel={button.text}
+              onPress={() => answerAlert(alert.key, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.lg,
+    zIndex: 1000,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: theme.colors.surface,
+    borderRadius: theme.borderRadius.large,
+    padding: theme.spacing.lg,
+    gap: theme.spacing.sm,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: theme.colors.primary },
+  message: { fontSize: 15, lineHeight: 21, color: theme.colors.secondary },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: theme.spacing.sm,
+    marginTop: theme.spacing.sm,
+  },
+  button: {
+    paddingVertical: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
+    borderRadius: theme.borderRadius.small,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: theme.colors.primary },
+  cancelText: { color: theme.colors.secondary },
+  destructiveText: { color: DESTRUCTIVE },
+});

@@ -1,0 +1,11 @@
+export { formatDateKey, parseDateKey, isDateKey, recentDateKeys, type DateKey } from './dateKeys';
+export {
+  calculateCompletionRate,
+  calculateDetailCompletionRate,
+  calculateMaxStreak,
+  calculateStreak,
+  completionSet,
+  getValidHabitsForDate,
+  isHabitCompletedOnDate,
+  isHabitValidForDate,
+} from './habitStats';

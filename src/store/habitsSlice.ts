@@ -1,0 +1,109 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** The two frequency labels the forms offer. The label is shown only: every figure treats a habit as daily. */
+export type HabitFrequency = 'daily' | 'weekly';
+
+/** One habit, with its fields in the order in which they are created and stored. */
+export interface Habit {
+  /** The creation time in milliseconds since the Unix epoch, as decimal text. Never changes. */
+  id: string;
+  /** The creation moment in ISO-8601 UTC with milliseconds ("2025-01-06T09:30:00.000Z"). Never changes. */
+  createdAt: string;
+  /** The local days ("yyyy-MM-dd") on which the habit was done, in the order they were marked. */
+  completedDates: string[];
+  name: string;
+  emoji: string;
+  /** "daily" or "weekly", a label only. */
+  frequency: string;
+}
+
+export type NewHabitFields = Partial<Habit>;
+
+export interface HabitEdit {
+  id: string;
+  name?: string;
+  emoji?: string;
+  frequency?: string;
+}
+
+export interface CompletionToggle {
+  habitId: string;
+  date: string;
+}
+
+export interface HabitsState {
+  habits: Habit[];
+}
+
+const initialState: HabitsState = { habits: [] };
+
+const habitsSlice = createSlice({
+  name: 'habits',
+  initialState,
+  reducers: {
+    /**
+     * Appends a new record: id and createdAt from the current time, no completions, and then
+     * every field of the payload laid over it. The payload is not validated.
+     */
+    addHabit: {
+      reducer(state, action: PayloadAction<Habit>) {
+        state.habits.push(action.payload);
+      },
+      prepare(fields: NewHabitFields) {
+        const now = Date.now();
+        const record = {
+          id: String(now),
+          createdAt: new Date(now).toISOString(),
+          completedDates: [],
+          ...fields,
+        } as Habit;
+        return { payload: record };
+      },
+    },
+    /** Removes every record with this id. */
+    deleteHabit(state, action: PayloadAction<string>) {
+      if (!state.habits.some((habit) => habit.id === action.payload)) return;
+      state.habits = state.habits.filter((habit) => habit.id !== action.payload);
+    },
+    /** Replaces the name, emoji and frequency that the payload carries on the first record with its id. */
+    editHabit(state, action: PayloadAction<HabitEdit>) {
+      const { id, name, emoji, frequency } = action.payload;
+      const habit = state.habits.find((candidate) => candidate.id === id);
+      if (!habit) return;
+      if (name !== undefined) habit.name = name;
+      if (emoji !== undefined) habit.emoji = emoji;
+      if (frequency !== undefined) habit.frequency = frequency;
+    },
+    /** Replaces the list with the same records in a new order. */
+    reorderHabits(state, action: PayloadAction<Habit[]>) {
+      state.habits = action.payload;
+    },
+    /** Marks the first record with this id done on the day, or removes the first mark if it has one. */
+    toggleHabitCompletion(state, action: PayloadAction<CompletionToggle>) {
+      const { habitId, date } = action.payload;
+      const habit = state.habits.find((candidate) => candidate.id === habitId);
+      if (!habit) return;
+      const index = habit.completedDates.indexOf(date);
+      if (index === -1) habit.completedDates.push(date);
+      else habit.completedDates.splice(index, 1);
+    },
+    /** Replaces the whole list (the stored list at start, an imported backup). */
+    setHabits(state, action: PayloadAction<Habit[]>) {
+      state.habits = action.payload;
+    },
+  },
+  selectors: {
+    selectHabits: (state) => state.habits,
+  },
+});
+
+export const { addHabit, deleteHabit, editHabit, reorderHabits, toggleHabitCompletion, setHabits } =
+  habitsSlice.actions;
+export const { selectHabits } = habitsSlice.selectors;
+export const habitsReducer = habitsSlice.reducer;
+export const habitsSliceName = habitsSlice.name;
+
+/** The first record with this id, or undefined. */
+export function findHabit(habits: readonly Habit[], id: string): Habit | undefined {
+  return habits.find((habit) => habit.id === id);
+}

@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { makeHabit } from '../test/fixtures';
+import { addHabit, deleteHabit, toggleHabitCompletion } from './habitsSlice';
+import { createHabitPersistence, HABITS_KEY, SET_ASIDE_KEY_PREFIX } from './persistence';
+import { makeStore } from './store';
+
+const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  storage.setItem.mockClear();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errorLog.mockRestore());
+
+async function launch(stored?: string) {
+  if (stored !== undefined) await AsyncStorage.setItem(HABITS_KEY, stored);
+  storage.setItem.mockClear();
+  const store = makeStore();
+  const persistence = createHabitPersistence(store);
+  await persistence.loadHabits();
+  return { store, persistence };
+}
+
+const storedText = () => AsyncStorage.getItem(HABITS_KEY);
+const setAsideKeys = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(SET_ASIDE_KEY_PREFIX));
+const habitWrites = () => storage.setItem.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => text);
+
+describe('first launch', () => {
+  it('keeps the list empty, writes nothing, and stores the first habit as a compact one-element array', async () => {
+    const { store } = await launch();
+    expect(store.getState().habits.habits).toEqual([]);
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    store.dispatch(addHabit({ name: 'Gym Workout', emoji: '🏋️', frequency: 'daily' }));
+    await settle();
+    const text = await storedText();
+    expect(text).toBe(JSON.stringify(store.getState().habits.habits));
+    expect(text).toMatch(/^\[\{"id":"\d+","createdAt":"[^"]+Z","completedDates":\[\],"name":"Gym Workout","emoji":"🏋️","frequency":"daily"\}\]$/);
+  });
+});
+
+describe('loading a stored list', () => {
+  it('puts the records in the store, in order, and does not write them back', async () => {
+    const habits = [makeHabit({ id: '2', completedDates: ['2025-01-07', '2025-01-06'] }), makeHabit({ id: '1' })];
+    const { store } = await launch(JSON.stringify(habits));
+    await settle();
+    expect(store.getState().habits.habits).toEqual(habits);
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('reads "[]" as the empty list', async () => {
+    const { store } = await launch('[]');
+    expect(store.getState().habits.habits).toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('gives back exactly the list of the last change after a relaunch', async () => {
+    const first = await launch();
+    first.store.dispatch(addHabit({ name: 'A', emoji: '⭐', frequency: 'daily' }));
+    first.store.dispatch(addHabit({ name: 'B', emoji: '✍️', frequency: 'weekly', id: 'b' }));
+    first.store.dispatch(toggleHabitCompletion({ habitId: 'b', date: '2025-01-06' }));
+    first.store.dispatch(toggleHabitCompletion({ habitId: 'b', date: '2025-01-04' }));
+    await settle();
+    first.persistence.stop();
+
+    const second = await launch();
+    expect(second.store.getState().habits.habits).toEqual(first.store.getState().habits.habits);
+  });
+});
+
+describe('saving', () => {
+  it('writes the whole list once per change, in the order of the changes', async () => {
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' }), makeHabit({ id: 'b' })]));
+    const days = ['2025-01-01', '2025-01-02', '2025-01-03'];
+    days.forEach((date) => store.dispatch(toggleHabitCompletion({ habitId: 'b', date })));
+    await settle();
+
+    const writes = habitWrites().map((text) => JSON.parse(text));
+    expect(writes).toHaveLength(3);
+    expect(writes.map((list) => list[1].completedDates)).toEqual([days.slice(0, 1), days.slice(0, 2), days]);
+    expect(writes.every((list) => list.length === 2 && list[0].completedDates.length === 0)).toBe(true);
+    expect(await storedText()).toBe(JSON.stringify(store.getState().habits.habits));
+  });
+
+  it('stores "[]" after the last habit is deleted', async () => {
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
+    store.dispatch(deleteHabit('a'));
+    await settle();
+    expect(await storedText()).toBe('[]');
+  });
+
+  it('does not write for an action that changed nothing', async () => {
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
+    store.dispatch(deleteHabit('missing'));
+    await settle();
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed write, keeps the list, and writes the whole list again at the next change', async () => {
+    const { store } = await launch();
+    storage.setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    store.dispatch(addHabit({ name: 'A', id: 'a' }));
+    await settle();
+    expect(errorLog).toHaveBeenCalledWith('Error saving habits:', expect.any(Error));
+    expect(await storedText()).toBeNull();
+
+    store.dispatch(addHabit({ name: 'B', id: 'b' }));
+    await settle();
+    expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('a stored list that cannot be loaded', () => {
+  it.each([
+    ['text that is not JSON', '{"id":'],
+    ['JSON that is not a list', '{"habits":[]}'],
+    ['a list with a record missing its fields', '[{"name":"Read"}]'],
+    ['a list with a day that is not a date key', JSON.stringify([makeHabit({ completedDates: ['yesterday'] })])],
+  ])('%s: logged, the list stays empty, and the text is set aside before the first write', async (_label, stored) => {
+    const { store } = await launch(stored);
+    expect(store.getState().habits.habits).toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith('Error loading habits:', expect.anything());
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    store.dispatch(addHabit({ name: 'New', id: 'n' }));
+    await settle();
+    const [setAside] = await setAsideKeys();
+    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(JSON.parse((await storedText())!)).toEqual(store.getState().habits.habits);
+    // The copy comes before the replacement.
+    const keys = storage.setItem.mock.calls.map(([key]) => key);
+    expect(keys).toEqual([setAside, HABITS_KEY]);
+
+    store.dispatch(addHabit({ name: 'Next', id: 'm' }));
+    await settle();
+    expect(await setAsideKeys()).toHaveLength(1);
+  });
+
+  it('when the read itself failed, the first save reads again and sets aside what it finds', async () => {
+    const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
+    await AsyncStorage.setItem(HABITS_KEY, stored);
+    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    const { store } = await launch();
+    expect(store.getState().habits.habits).toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith('Error loading habits:', expect.any(Error));
+
+    store.dispatch(addHabit({ name: 'New', id: 'n' }));
+    await settle();
+    const [setAside] = await setAsideKeys();
+    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n']);
+  });
+
+  it('writes nothing while what is stored cannot be read, and tries again at the next change', async () => {
+    const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
+    await AsyncStorage.setItem(HABITS_KEY, stored);
+    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    const { store } = await launch();
+
+    storage.getItem.mockRejectedValueOnce(new Error('still failing'));
+    store.dispatch(addHabit({ name: 'New', id: 'n' }));
+    await settle();
+    expect(await storedText()).toBe(stored);
+    expect(errorLog).toHaveBeenCalledWith('Error saving habits:', expect.any(Error));
+
+    store.dispatch(addHabit({ name: 'Again', id: 'a' }));
+    await settle();
+    const [setAside] = await setAsideKeys();
+    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n', 'a']);
+  });
+});

@@ -1,0 +1,114 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { readHabitList } from './habitRecords';
+import { type Habit, selectHabits, setHabits } from './habitsSlice';
+import type { AppStore } from './store';
+
+export const HABITS_KEY = 'habits';
+/** A stored text that could not be loaded is copied under this prefix and the time in ms before it is replaced. */
+export const SET_ASIDE_KEY_PREFIX = 'habits.unreadable.';
+
+/** The stored form of the list: compact JSON, emoji written as themselves. */
+export function serializeHabits(habits: readonly Habit[]): string {
+  return JSON.stringify(habits);
+}
+
+/**
+ * What the first save must keep before it replaces the stored list: nothing, a text that could
+ * not be loaded, or whatever is there when the read itself failed (unknown until read again).
+ */
+type SetAside = { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'unknown' };
+
+export interface HabitPersistence {
+  /** Reads the stored list into the store; its end switches saving on. */
+  loadHabits(): Promise<void>;
+  /** Writes the store's current list; each write waits for the one before it. */
+  saveHabits(): Promise<void>;
+  /** Stops saving (the home view is never closed in the app; tests unmount it). */
+  stop(): void;
+}
+
+/**
+ * Ties the store's list to storage: `loadHabits` once, then one write of the whole list after
+ * every change, in the order of the changes. The list the load put in place is not written back.
+ */
+export function createHabitPersistence(store: AppStore): HabitPersistence {
+  let saving = false;
+  let stopped = false;
+  let setAside: SetAside = { kind: 'none' };
+  let lastHabits = selectHabits(store.getState());
+  let writes: Promise<void> = Promise.resolve();
+
+  async function keepUnreadableText(): Promise<void> {
+    if (setAside.kind === 'none') return;
+    const text = setAside.kind === 'text' ? setAside.text : await keyValueStore.getItem(HABITS_KEY);
+    if (text !== null && text !== '') {
+      await keyValueStore.setItem(`${SET_ASIDE_KEY_PREFIX}${Date.now()}`, text);
+    }
+    setAside = { kind: 'none' };
+  }
+
+  async function write(text: string): Promise<void> {
+    try {
+      // Nothing the user had is replaced before it has been copied aside.
+      await keepUnreadableText();
+      await keyValueStore.setItem(HABITS_KEY, text);
+    } catch (error) {
+      log.error('Error saving habits:', error);
+    }
+  }
+
+  function saveHabits(): Promise<void> {
+    const text = serializeHabits(selectHabits(store.getState()));
+    writes = writes.then(() => write(text));
+    return writes;
+  }
+
+  async function loadHabits(): Promise<void> {
+    try {
+      let text: string | null;
+      try {
+        text = await keyValueStore.getItem(HABITS_KEY);
+      } catch (error) {
+        setAside = { kind: 'unknown' };
+        throw error;
+      }
+      if (text === null || text === '') return;
+      let reading;
+      try {
+        reading = readHabitList(JSON.parse(text));
+      } catch (error) {
+        setAside = { kind: 'text', text };
+        throw error;
+      }
+      if (!reading.ok) {
+        setAside = { kind: 'text', text };
+        throw new Error(`The stored habit list cannot be read: ${reading.error}`);
+      }
+      if (stopped) return;
+      lastHabits = reading.habits;
+      store.dispatch(setHabits(reading.habits));
+    } catch (error) {
+      log.error('Error loading habits:', error);
+    } finally {
+      lastHabits = selectHabits(store.getState());
+      saving = true;
+    }
+  }
+
+  const unsubscribe = store.subscribe(() => {
+    const habits = selectHabits(store.getState());
+    if (habits === lastHabits) return;
+    lastHabits = habits;
+    if (saving && !stopped) void saveHabits();
+  });
+
+  return {
+    loadHabits,
+    saveHabits,
+    stop() {
+      stopped = true;
+      unsubscribe();
+    },
+  };
+}
