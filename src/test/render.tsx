@@ -1,0 +1,55 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList, RootStackScreenProps, RouteName } from '../app/routes';
+import type { Habit } from '../store/habitsSlice';
+import { type AppStore, makeStore } from '../store/store';
+
+interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The habit list the store starts with. */
+  habits?: Habit[];
+  store?: AppStore;
+}
+
+/** Renders `ui` inside a real store (a fresh one unless given). */
+export function renderWithProviders(ui: ReactElement, { habits = [], store, ...options }: ProviderOptions = {}) {
+  const appStore = store ?? makeStore({ habits: { habits } });
+  return { store: appStore, ...render(<Provider store={appStore}>{ui}</Provider>, options) };
+}
+
+/** A stand-in for the navigation handle a route view receives; every call is recorded. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    push: jest.fn(),
+    pop: jest.fn(),
+    replace: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    removeListener: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
+    dispatch: jest.fn(),
+    getParent: jest.fn(),
+    getState: jest.fn(),
+    getId: jest.fn(),
+    reset: jest.fn(),
+    setParams: jest.fn(),
+  };
+}
+
+/** Renders a route view with a real store, its route parameters and a fake navigation handle. */
+export function renderScreen<T extends RouteName>(
+  Screen: ComponentType<RootStackScreenProps<T>>,
+  name: T,
+  params: RootStackParamList[T],
+  options: ProviderOptions = {},
+) {
+  const navigation = fakeNavigation();
+  const route = { key: `${name}-test`, name, params };
+  const props = { navigation, route } as unknown as RootStackScreenProps<T>;
+  const result = renderWithProviders(<Screen {...props} />, options);
+  return { ...result, navigation };
+}
