@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
+import { FAB } from '../components/FAB';
 import { useHabits } from '../store/hooks';
 import { useHabitPersistence } from '../store/useHabitPersistence';
 import { theme } from '../theme/theme';
@@ -25,6 +26,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
       {habits.map((habit) => (
         <Text key={habit.id}>{habit.name}</Text>
       ))}
+      <FAB onPress={() => navigation.navigate('CreateHabit')} />
     </SafeAreaView>
   );
 }
