@@ -3,3 +3,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Worklets are not compiled for the test renderer; Reanimated's own mock runs them as plain functions.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The icon font counts as loaded, as it is in the app before the first draw.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  useFonts: () => [true, null],
+}));

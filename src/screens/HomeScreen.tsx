@@ -1,38 +1,156 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isBefore, isSameDay } from 'date-fns';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
+import { CalendarView } from '../components/CalendarView';
 import { FAB } from '../components/FAB';
-import { useHabits } from '../store/hooks';
+import { ReorderableHabitList } from '../components/ReorderableHabitList';
+import { haptics } from '../platform/haptics';
+import { ScreenStatusBar } from '../platform/ScreenStatusBar';
+import { calculateStreak, formatDateKey, getValidHabitsForDate, isHabitCompletedOnDate } from '../stats';
+import { useAppDispatch, useHabits } from '../store/hooks';
+import { deleteHabit, type Habit, reorderHabits, toggleHabitCompletion } from '../store/habitsSlice';
 import { useHabitPersistence } from '../store/useHabitPersistence';
 import { theme } from '../theme/theme';
+import { EmptyState } from './home/EmptyState';
+import { HomeHabitCard } from './home/HomeHabitCard';
+import { HomeHeader } from './home/HomeHeader';
+import { dateLineText, infoPanelText } from './home/homeTexts';
+import { InfoPanel } from './home/InfoPanel';
 
+/**
+ * The first view and the bottom of the stack for the whole run: one selected day with its
+ * habits, the week strip, and the way into every other view. It loads the stored list when first
+ * shown and saves every change from then on, wherever in the app the change is made.
+ */
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   useHabitPersistence();
+  const dispatch = useAppDispatch();
   const habits = useHabits();
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [reorderMode, setReorderMode] = useState(false);
+
+  // Derived afresh at every draw: "today" follows the clock from the next draw on.
+  const now = new Date();
+  const selectedKey = formatDateKey(selectedDate);
+  const isToday = isSameDay(selectedDate, now);
+  const canComplete = isToday || isBefore(selectedDate, now);
+
+  const handleToggleHabit = useCallback(
+    (habit: Habit) => dispatch(toggleHabitCompletion({ habitId: habit.id, date: selectedKey })),
+    [dispatch, selectedKey],
+  );
+  const handleDeleteHabit = useCallback((habit: Habit) => dispatch(deleteHabit(habit.id)), [dispatch]);
+  const handleHabitPress = useCallback(
+    (habit: Habit) =>
+      navigation.navigate('HabitDetail', { habitId: habit.id, habitName: habit.name, selectedDate: selectedKey }),
+    [navigation, selectedKey],
+  );
+  const handleEditHabit = useCallback(
+    (habit: Habit) => navigation.navigate('EditHabit', { habitId: habit.id }),
+    [navigation],
+  );
+  const enterReorderMode = useCallback(() => {
+    haptics.medium();
+    setReorderMode(true);
+  }, []);
+  const handleReorder = useCallback((ordered: Habit[]) => dispatch(reorderHabits(ordered)), [dispatch]);
+
+  const handleHomeLogoPress = () => {
+    if (isToday) return;
+    haptics.light();
+    setSelectedDate(new Date());
+  };
+  const handleSettingsPress = () => {
+    haptics.light();
+    navigation.navigate('Settings');
+  };
+  const exitReorderMode = () => {
+    haptics.light();
+    setReorderMode(false);
+  };
+  const handleCreatePress = () => navigation.navigate('CreateHabit');
+
+  const empty = habits.length === 0;
+  const titleColor = empty || isToday ? theme.colors.primary : theme.colors.NotToday;
+
+  const header = (
+    <HomeHeader
+      titleColor={titleColor}
+      onTitlePress={handleHomeLogoPress}
+      reorderMode={!empty && reorderMode}
+      onSettingsPress={handleSettingsPress}
+      onExitReorder={exitReorderMode}
+    />
+  );
+
+  if (empty) {
+    return (
+      <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
+        <ScreenStatusBar />
+        {header}
+        <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} habits={habits} />
+        <EmptyState />
+        <FAB onPress={handleCreatePress} />
+      </SafeAreaView>
+    );
+  }
+
+  const habitsOfDay = getValidHabitsForDate(habits, selectedDate);
+
   return (
-    <SafeAreaView style={styles.container}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Tovra</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
-          onPress={() => navigation.navigate('Settings')}
-        >
-          <MaterialIcons name="settings" size={24} color={theme.colors.primary} />
-        </TouchableOpacity>
-      </View>
-      {habits.map((habit) => (
-        <Text key={habit.id}>{habit.name}</Text>
-      ))}
-      <FAB onPress={() => navigation.navigate('CreateHabit')} />
+    <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
+      <ScreenStatusBar />
+      {header}
+      {reorderMode ? null : <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} habits={habits} />}
+      <Text style={styles.dateLine}>{dateLineText(selectedDate, now, reorderMode)}</Text>
+      {reorderMode ? (
+        <ReorderableHabitList habits={habits} onReorder={handleReorder} onEdit={handleEditHabit} />
+      ) : (
+        <>
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            showsVerticalScrollIndicator={false}
+          >
+            {habitsOfDay.map((habit) => (
+              <HomeHabitCard
+                key={habit.id}
+                habit={habit}
+                isCompleted={isHabitCompletedOnDate(habit, selectedKey)}
+                currentStreak={calculateStreak(habit, now)}
+                selectedDate={selectedDate}
+                canComplete={canComplete}
+                onToggleHabit={handleToggleHabit}
+                onDeleteHabit={handleDeleteHabit}
+                onOpenHabit={handleHabitPress}
+                onEditHabit={handleEditHabit}
+                onReorder={enterReorderMode}
+                onDateChange={setSelectedDate}
+              />
+            ))}
+            <InfoPanel {...infoPanelText(habitsOfDay.length, selectedDate, now)} />
+          </ScrollView>
+          <FAB onPress={handleCreatePress} />
+        </>
+      )}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.colors.background },
-  header: { flexDirection: 'row', justifyContent: 'space-between', padding: theme.spacing.md },
-  title: { ...theme.typography.title, color: theme.colors.primary },
+  dateLine: {
+    textAlign: 'center',
+    color: theme.colors.primary,
+    fontSize: 15,
+    fontWeight: '600',
+    marginTop: theme.spacing.sm,
+    marginBottom: theme.spacing.md,
+    paddingHorizontal: theme.spacing.md,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: theme.spacing.md, paddingBottom: 100 },
 });

@@ -1,0 +1,136 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { haptics } from '../platform/haptics';
+import { makeHabit } from '../test/fixtures';
+import { theme } from '../theme/theme';
+import { CalendarView } from './CalendarView';
+
+jest.mock('../platform/haptics');
+
+const NOW = new Date(2025, 0, 8, 12, 0); // Wednesday, January 8, 2025, noon local
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+function renderStrip(selectedDate: Date, habits = [makeHabit()]) {
+  const onDateSelect = jest.fn();
+  const view = render(<CalendarView selectedDate={selectedDate} onDateSelect={onDateSelect} habits={habits} />);
+  return { onDateSelect, rerender: (date: Date) => view.rerender(<CalendarView selectedDate={date} onDateSelect={onDateSelect} habits={habits} />) };
+}
+
+const day = (label: string) => screen.getByRole('button', { name: label });
+const dayLabels = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+describe('the week shown', () => {
+  it('is headed by the selected day\'s month, not the week\'s first day', () => {
+    const { rerender } = renderStrip(new Date(2025, 1, 25));
+    expect(screen.getByText('February 2025')).toBeTruthy();
+    const week = dayLabels();
+    expect(week[0]).toBe('Sunday, February 23, 2025');
+    expect(week[6]).toBe('Saturday, March 1, 2025');
+    rerender(new Date(2025, 2, 1));
+    expect(screen.getByText('March 2025')).toBeTruthy();
+    expect(dayLabels()).toEqual(week);
+  });
+
+  it.each([
+    [new Date(2024, 11, 31), 'December 2024'],
+    [new Date(2025, 0, 1), 'January 2025'],
+  ])('across a year end (%p) reads %p over the same seven days', (selected, header) => {
+    renderStrip(selected);
+    expect(screen.getByText(header)).toBeTruthy();
+    expect(dayLabels()[0]).toBe('Sunday, December 29, 2024');
+    expect(screen.getByText('👈 Swipe calendar for weeks 👉')).toBeTruthy();
+    expect(screen.getAllByText('S')).toHaveLength(2);
+  });
+});
+
+describe('day looks', () => {
+  const numberOf = (label: string) => within(day(label)).getByText(/^\d+$/);
+
+  it('marks the selected, today, past and future days', () => {
+    renderStrip(new Date(2025, 0, 7, 9, 0)); // Tuesday selected, Wednesday is today
+    expect(numberOf('Tuesday, January 7, 2025')).toHaveStyle({ color: theme.colors.surface, fontWeight: '700' });
+    expect(numberOf('Wednesday, January 8, 2025')).toHaveStyle({ color: theme.colors.primary });
+    expect(numberOf('Monday, January 6, 2025')).toHaveStyle({ color: theme.colors.secondary });
+    expect(numberOf('Thursday, January 9, 2025')).toHaveStyle({ color: theme.colors.inactive });
+    expect(day('Thursday, January 9, 2025')).toHaveStyle({ opacity: 0.5 });
+    expect(day('Wednesday, January 8, 2025')).not.toHaveStyle({ opacity: 0.5 });
+    expect(numberOf('Sunday, January 5, 2025').props.children).toBe('5');
+  });
+
+  it('gives the selected look to today when it is selected', () => {
+    renderStrip(NOW);
+    expect(numberOf('Wednesday, January 8, 2025')).toHaveStyle({ color: theme.colors.surface });
+  });
+
+  it('draws a selected future day at half opacity too', () => {
+    renderStrip(new Date(2025, 0, 10));
+    expect(day('Friday, January 10, 2025')).toHaveStyle({ opacity: 0.5 });
+    expect(numberOf('Friday, January 10, 2025')).toHaveStyle({ color: theme.colors.surface });
+  });
+});
+
+describe('completion dots', () => {
+  const dotOf = (label: string) => within(day(label)).queryByTestId('completion-dot');
+
+  it('count the whole list: green when all are done, dark at 60% otherwise, none on future days', () => {
+    const a = makeHabit({ id: 'a', completedDates: ['2025-01-06', '2025-01-07', '2025-01-09'] });
+    const b = makeHabit({ id: 'b', completedDates: ['2025-01-06', '2025-01-09'] });
+    // Created after the 6th, yet it counts towards every day's total.
+    const later = makeHabit({ id: 'c', createdAt: new Date(2025, 0, 7, 10).toISOString(), completedDates: ['2025-01-07'] });
+    renderStrip(NOW, [a, b, later]);
+    expect(dotOf('Monday, January 6, 2025')).toHaveStyle({ backgroundColor: theme.colors.primary, opacity: 0.6 });
+    expect(dotOf('Tuesday, January 7, 2025')).toHaveStyle({ backgroundColor: theme.colors.primary, opacity: 0.6 });
+    expect(dotOf('Sunday, January 5, 2025')).toBeNull();
+    expect(dotOf('Thursday, January 9, 2025')).toBeNull();
+  });
+
+  it('is green at ratio 1', () => {
+    renderStrip(NOW, [makeHabit({ id: 'a', completedDates: ['2025-01-08'] }), makeHabit({ id: 'b', completedDates: ['2025-01-08'] })]);
+    expect(dotOf('Wednesday, January 8, 2025')).toHaveStyle({ backgroundColor: theme.colors.accent });
+    expect(dotOf('Wednesday, January 8, 2025')).not.toHaveStyle({ opacity: 0.6 });
+  });
+
+  it('are absent with an empty list', () => {
+    renderStrip(NOW, []);
+    expect(screen.queryAllByTestId('completion-dot')).toHaveLength(0);
+  });
+});
+
+describe('touches', () => {
+  it('a tap selects that day at local midnight with a light tick, also the day already selected', () => {
+    const { onDateSelect } = renderStrip(new Date(2025, 0, 8, 15, 45));
+    act(() => fireGestureHandler(getByGestureTestIdForDay(0)));
+    expect(onDateSelect).toHaveBeenLastCalledWith(new Date(2025, 0, 5));
+    act(() => fireGestureHandler(getByGestureTestIdForDay(3)));
+    expect(onDateSelect).toHaveBeenLastCalledWith(new Date(2025, 0, 8));
+    expect(haptics.light).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a swipe to the right goes back a week', { translationX: 80, translationY: 0, velocityX: 0 }, new Date(2025, 0, 1, 15, 45)],
+    ['a swipe to the left goes forward a week', { translationX: -80, translationY: 0, velocityX: 0 }, new Date(2025, 0, 15, 15, 45)],
+    ['a mostly vertical drag past 50 px moves too', { translationX: -55, translationY: 200, velocityX: 0 }, new Date(2025, 0, 15, 15, 45)],
+    ['a short fast flick moves', { translationX: 20, translationY: 0, velocityX: 600 }, new Date(2025, 0, 1, 15, 45)],
+  ])('%s', (_label, end, expected) => {
+    const { onDateSelect } = renderStrip(new Date(2025, 0, 8, 15, 45));
+    act(() => fireGestureHandler(getByGestureTestId('week-strip-swipe'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, ...end }]));
+    expect(onDateSelect).toHaveBeenCalledWith(expected);
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+  });
+
+  it('a short slow drag does nothing', () => {
+    const { onDateSelect } = renderStrip(NOW);
+    act(() => fireGestureHandler(getByGestureTestId('week-strip-swipe'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, translationX: 40, translationY: 0, velocityX: 100 }]));
+    expect(onDateSelect).not.toHaveBeenCalled();
+    expect(haptics.light).not.toHaveBeenCalled();
+  });
+});
+
+/** The day buttons' taps, in the order they are drawn (Sunday first). */
+function getByGestureTestIdForDay(index: number) {
+  return getByGestureTestId(`week-day-${index}`);
+}

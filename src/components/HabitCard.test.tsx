@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler as fireGesture, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { haptics } from '../platform/haptics';
+import { makeHabit } from '../test/fixtures';
+import { theme } from '../theme/theme';
+import { HabitCard, type HabitCardProps } from './HabitCard';
+
+jest.mock('../platform/haptics');
+
+const habit = makeHabit({ id: 'h1', name: 'Gym Workout', emoji: '🏋️', frequency: 'daily' });
+const SELECTED = new Date(2025, 0, 8, 15, 30);
+
+function renderCard(overrides: Partial<HabitCardProps> = {}) {
+  const props: HabitCardProps = {
+    habit,
+    isCompleted: false,
+    currentStreak: 0,
+    selectedDate: SELECTED,
+    canComplete: true,
+    onToggleComplete: jest.fn(),
+    onPress: jest.fn(),
+    onEdit: jest.fn(),
+    onDelete: jest.fn(),
+    onReorder: jest.fn(),
+    onDateChange: jest.fn(),
+    ...overrides,
+  };
+  render(<HabitCard {...props} />);
+  return props;
+}
+
+/** Gesture callbacks change state, so each run goes through act. */
+const fireGestureHandler = (...args: Parameters<typeof fireGesture>) => act(() => fireGesture(...args));
+const tap = (id: string) => fireGestureHandler(getByGestureTestId(`${id}-h1`));
+const card = () => screen.getByTestId('habit-card-h1');
+const checkButton = () => screen.getByRole('checkbox', { name: 'Done: Gym Workout' });
+
+describe('looks', () => {
+  it.each([
+    ['plain', { canComplete: true, isCompleted: false }, theme.colors.surface, theme.colors.primary, theme.colors.inactive, '○', 1],
+    ['completed', { canComplete: true, isCompleted: true }, theme.colors.primary, theme.colors.surface, theme.colors.accent, '✓', 1],
+    ['future', { canComplete: false, isCompleted: false }, theme.colors.surface, theme.colors.inactive, theme.colors.border, '⏳', 0.6],
+    ['future, though stored as done', { canComplete: false, isCompleted: true }, theme.colors.surface, theme.colors.inactive, theme.colors.border, '⏳', 0.6],
+  ])('%s', (_look, state, background, nameColor, checkFill, mark, opacity) => {
+    renderCard(state);
+    expect(card()).toHaveStyle({ backgroundColor: background, opacity });
+    expect(screen.getByText('Gym Workout')).toHaveStyle({ color: nameColor });
+    expect(screen.getByText('daily')).toBeTruthy();
+    expect(checkButton()).toHaveStyle({ backgroundColor: checkFill });
+    expect(screen.getByText(mark)).toBeTruthy();
+    // The strike line follows the done state alone, in the future look too.
+    expect(screen.queryByTestId('completion-strike') !== null).toBe(state.isCompleted);
+  });
+
+  it.each([
+    [0, null],
+    [1, '1🔥'],
+    [365, '365🔥'],
+  ])('a streak of %p shows %p', (currentStreak, badge) => {
+    renderCard({ currentStreak, canComplete: false });
+    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    else expect(screen.queryByText(/🔥/)).toBeNull();
+  });
+});
+
+describe('taps', () => {
+  it('on a day up to today: the card and its check button toggle, with a light tick', () => {
+    const props = renderCard();
+    tap('habit-card-tap');
+    tap('habit-card-check');
+    expect(props.onToggleComplete).toHaveBeenCalledTimes(2);
+    expect(haptics.light).toHaveBeenCalledTimes(2);
+    expect(props.onPress).not.toHaveBeenCalled();
+  });
+
+  it('on a future day: the card opens the history without a tick, and the check button lets the tap through', () => {
+    const props = renderCard({ canComplete: false });
+    tap('habit-card-tap');
+    expect(props.onPress).toHaveBeenCalledTimes(1);
+    expect(props.onToggleComplete).not.toHaveBeenCalled();
+    expect(haptics.light).not.toHaveBeenCalled();
+    expect(checkButton().props.pointerEvents).toBe('none');
+    expect(checkButton()).toBeDisabled();
+  });
+
+  it('the delete button asks for confirmation with a medium tick; the habit goes only after "Delete"', () => {
+    const props = renderCard();
+    tap('habit-card-delete');
+    expect(haptics.medium).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Are you sure you want to delete "Gym Workout"?')).toBeTruthy();
+    expect(props.onDelete).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(props.onDelete).toHaveBeenCalledTimes(1);
+    expect(haptics.heavy).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Delete Habit')).toBeNull();
+  });
+});
+
+describe('the day swipe', () => {
+  const swipe = (events: object[]) => fireGestureHandler(getByGestureTestId('habit-card-swipe-h1'), events);
+
+  it.each([
+    ['far to the right', { translationX: 90, translationY: 5, velocityX: 100 }, new Date(2025, 0, 7, 15, 30)],
+    ['far to the left', { translationX: -90, translationY: -5, velocityX: -100 }, new Date(2025, 0, 9, 15, 30)],
+    ['left, flicked back right', { translationX: -70, translationY: 0, velocityX: 300 }, new Date(2025, 0, 7, 15, 30)],
+    ['short but fast to the left', { translationX: -62, translationY: 0, velocityX: -900 }, new Date(2025, 0, 9, 15, 30)],
+  ])('%s moves one day, keeping the time of day', (_label, end, expected) => {
+    const props = renderCard();
+    swipe([{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, ...end }]);
+    expect(props.onDateChange).toHaveBeenCalledWith(expected);
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    expect(props.onToggleComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['mostly vertical', { translationX: 70, translationY: 80, velocityX: 2000 }],
+  ])('%s changes nothing, however fast', (_label, end) => {
+    const props = renderCard();
+    swipe([{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, ...end }]);
+    expect(props.onDateChange).not.toHaveBeenCalled();
+    expect(haptics.light).not.toHaveBeenCalled();
+  });
+
+  it('a pan that failed or was cancelled has no effect', () => {
+    const props = renderCard();
+    swipe([{ state: State.BEGAN }, { state: State.FAILED, translationX: 90 }]);
+    swipe([{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.CANCELLED, translationX: 90 }]);
+    expect(props.onDateChange).not.toHaveBeenCalled();
+  });
+
+  it('works on a future day as on any other', () => {
+    const props = renderCard({ canComplete: false });
+    swipe([{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, translationX: -90, translationY: 0, velocityX: 0 }]);
+    expect(props.onDateChange).toHaveBeenCalledWith(new Date(2025, 0, 9, 15, 30));
+  });
+});
+
+describe('the hold and the action menu', () => {
+  function openMenu(overrides: Partial<HabitCardProps> = {}) {
+    const props = renderCard(overrides);
+    fireGestureHandler(getByGestureTestId('habit-card-hold-h1'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    return props;
+  }
+
+  it('opens with a medium tick, titled with the habit name', () => {
+    const props = openMenu();
+    expect(haptics.medium).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Choose an action')).toBeTruthy();
+    expect(props.onToggleComplete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Edit Habit', 'onEdit'],
+    ['Reorder Mode', 'onReorder'],
+  ] as const)('"%s" closes the menu and calls %s', (row, callback) => {
+    const props = openMenu();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(props[callback]).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Choose an action')).toBeNull();
+  });
+
+  it('"Reorder Mode" on a card without onReorder only closes the menu', () => {
+    openMenu({ onReorder: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
+    expect(screen.queryByText('Choose an action')).toBeNull();
+  });
+
+  it('"Delete Habit" closes the menu and opens the confirmation; its "Cancel" leaves the habit', () => {
+    const props = openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Habit' }));
+    expect(screen.queryByText('Choose an action')).toBeNull();
+    expect(screen.getByText('This action cannot be undone and all progress will be lost.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(props.onDelete).not.toHaveBeenCalled();
+    expect(screen.queryByText('This action cannot be undone and all progress will be lost.')).toBeNull();
+  });
+});

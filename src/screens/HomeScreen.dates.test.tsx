@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { haptics } from '../platform/haptics';
+import { deleteHabit } from '../store/habitsSlice';
+import { makeHabit } from '../test/fixtures';
+import { renderScreen } from '../test/render';
+import { theme } from '../theme/theme';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../platform/haptics');
+
+const NOW = new Date(2025, 0, 8, 12, 0); // Wednesday, January 8, 2025
+const created = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0).toISOString();
+
+const gym = makeHabit({ id: 'gym', name: 'Gym Workout', emoji: '🏋️', createdAt: created(2025, 1, 1), completedDates: ['2025-01-06', '2025-01-07', '2025-01-08'] });
+const read = makeHabit({ id: 'read', name: 'Read', emoji: '📖', createdAt: created(2025, 1, 6), completedDates: [] });
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+function renderHome(habits = [gym, read]) {
+  return renderScreen(HomeScreen, 'Home', undefined, { habits });
+}
+
+const gesture = (id: string, events?: object[]) => act(() => fireGestureHandler(getByGestureTestId(id), events));
+/** Selects the strip's day `index` (0 = Sunday) of the week on show. */
+const selectDay = (index: number) => gesture(`week-day-${index}`);
+const swipeCard = (habitId: string, dx: number) =>
+  gesture(`habit-card-swipe-${habitId}`, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, translationX: dx, translationY: 0, velocityX: 0 }]);
+const title = () => screen.getByText('Tovra');
+const cardNames = () => screen.queryAllByTestId(/^habit-card-/).map((card) => card.props.accessibilityLabel);
+
+describe('layouts', () => {
+  it('draws the empty layout until the stored list is in, then today with its cards', async () => {
+    await AsyncStorage.setItem('habits', JSON.stringify([gym, read]));
+    renderHome([]);
+    expect(screen.getByText('Your Transformation Starts Here')).toBeTruthy();
+    expect(await screen.findByText('Today - Long press habits for options')).toBeTruthy();
+    expect(screen.getByText(/🌟 Make today count/)).toBeTruthy();
+    expect(cardNames()).toEqual(['Gym Workout', 'Read']);
+    expect(screen.getByText('3🔥')).toBeTruthy();
+  });
+
+  it('the empty layout has the title, settings, strip, empty state and add button only', () => {
+    const { navigation } = renderHome([]);
+    ['🌟', 'Your Transformation Starts Here', 'Tap to create your first habit and build a better life through small, daily wins', 'January 2025'].forEach(
+      (text) => expect(screen.getByText(text)).toBeTruthy(),
+    );
+    expect(screen.queryByText(/Today - /)).toBeNull();
+    expect(screen.queryAllByTestId('completion-dot')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Add habit' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateHabit');
+    expect(haptics.light).not.toHaveBeenCalled();
+  });
+});
+
+describe('moving through days', () => {
+  it('on a past day names the day, ticks under its key and keeps the streak as of today', () => {
+    const { store } = renderHome();
+    selectDay(0); // Sunday, January 5
+    expect(screen.getByText('Sunday - Jan 5, 2025')).toBeTruthy();
+    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
+    expect(cardNames()).toEqual(['Gym Workout']);
+    expect(screen.getByText(/🚀 Small steps towards a better tomorrow :\]/)).toBeTruthy();
+    gesture('habit-card-tap-gym');
+    expect(store.getState().habits.habits[0].completedDates).toEqual(['2025-01-06', '2025-01-07', '2025-01-08', '2025-01-05']);
+    expect(screen.getByText('4🔥')).toBeTruthy();
+  });
+
+  it('on a future day shows the future texts and a tap opens the history for that day', () => {
+    const { store, navigation } = renderHome();
+    selectDay(5); // Friday, January 10
+    expect(screen.getByText(/🕰️ You're one step closer than yesterday/)).toBeTruthy();
+    gesture('habit-card-tap-read');
+    expect(navigation.navigate).toHaveBeenCalledWith('HabitDetail', { habitId: 'read', habitName: 'Read', selectedDate: '2025-01-10' });
+    expect(store.getState().habits.habits[1].completedDates).toEqual([]);
+  });
+
+  it('a day before every habit shows no cards and says so', () => {
+    renderHome();
+    swipeCard('gym', 80); // Tuesday the 7th
+    swipeCard('gym', 80); // Monday the 6th: "Read" still exists
+    expect(cardNames()).toEqual(['Gym Workout', 'Read']);
+    swipeCard('read', 80); // Sunday the 5th
+    gesture('week-strip-swipe', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, translationX: 90, translationY: 0, velocityX: 0 }]);
+    expect(screen.getByText('Sunday - Dec 29, 2024')).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText(/📅 No habits were active on this date/)).toBeTruthy();
+    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
+  });
+
+  it('the title returns to today with a light tick, and does nothing on today', () => {
+    renderHome();
+    fireEvent.press(title());
+    expect(haptics.light).not.toHaveBeenCalled();
+    selectDay(1);
+    fireEvent.press(title());
+    expect(haptics.light).toHaveBeenCalledTimes(2); // the day tap, then the title
+    expect(screen.getByText('Today - Long press habits for options')).toBeTruthy();
+    expect(title()).toHaveStyle({ color: theme.colors.primary });
+  });
+
+  it('a list whose habits are all created after today shows no cards today', () => {
+    renderHome([makeHabit({ id: 'later', createdAt: created(2025, 1, 20) })]);
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText(/📅 No habits were active on this date/)).toBeTruthy();
+  });
+});
+
+describe('controls and navigation', () => {
+  it('settings opens with a light tick; a card menu\'s edit opens the edit view', () => {
+    const { navigation } = renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Settings');
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    gesture('habit-card-hold-read', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Habit' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EditHabit', { habitId: 'read' });
+  });
+
+  it('deleting the last habit on a past day shows the empty layout with the title in primary', async () => {
+    const { store } = renderHome([gym]);
+    selectDay(2);
+    gesture('habit-card-delete-gym');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(store.getState().habits.habits).toEqual([]);
+    expect(screen.getByText('Your Transformation Starts Here')).toBeTruthy();
+    expect(title()).toHaveStyle({ color: theme.colors.primary });
+    expect(screen.getByText('January 2025')).toBeTruthy();
+  });
+});
+
+describe('reorder mode', () => {
+  function enterReorderMode() {
+    gesture('habit-card-hold-gym', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
+  }
+
+  it('lists every habit, hides the day views and keeps the title rules', () => {
+    renderHome();
+    selectDay(1); // Monday the 6th
+    swipeCard('gym', 80); // Sunday the 5th: "Read" does not exist yet
+    enterReorderMode();
+    expect(haptics.medium).toHaveBeenCalledTimes(2); // the hold, then entering the mode
+    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit Read' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit Gym Workout' })).toBeTruthy();
+    for (const gone of ['Settings', 'Add habit']) expect(screen.queryByRole('button', { name: gone })).toBeNull();
+    expect(screen.queryByText('January 2025')).toBeNull();
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByText(/Small steps/)).toBeNull();
+    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
+
+    fireEvent.press(title());
+    expect(title()).toHaveStyle({ color: theme.colors.primary });
+    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeTruthy();
+  });
+
+  it('stays on through changes of the list and ends with the exit button', async () => {
+    const { store, navigation } = renderHome();
+    enterReorderMode();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Read' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('EditHabit', { habitId: 'read' });
+    act(() => {
+      store.dispatch(deleteHabit('gym'));
+    });
+    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeTruthy();
+    const lightBefore = (haptics.light as jest.Mock).mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Done reordering' }));
+    expect(haptics.light).toHaveBeenCalledTimes(lightBefore + 1);
+    await waitFor(() => expect(cardNames()).toEqual(['Read']));
+    expect(within(screen.getByTestId('habit-card-read')).getByText('Read')).toBeTruthy();
+  });
+});

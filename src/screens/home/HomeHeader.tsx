@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { theme } from '../../theme/theme';
+
+interface HomeHeaderProps {
+  /** The title turns orange while a day other than today is selected (and the list is not empty). */
+  titleColor: string;
+  onTitlePress: () => void;
+  /** In reorder mode the settings button gives way to the exit button. */
+  reorderMode: boolean;
+  onSettingsPress: () => void;
+  onExitReorder: () => void;
+}
+
+export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPress, onExitReorder }: HomeHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Tovra"
+        accessibilityHint="Returns to today"
+        activeOpacity={0.7}
+        onPress={onTitlePress}
+      >
+        <Text style={[styles.title, { color: titleColor }]}>Tovra</Text>
+      </TouchableOpacity>
+      {reorderMode ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Done reordering"
+          onPress={onExitReorder}
+          style={styles.exitButton}
+        >
+          <MaterialIcons name="check" size={22} color={theme.colors.surface} />
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          activeOpacity={0.7}
+          onPress={onSettingsPress}
+          style={styles.settingsButton}
+        >
+          <MaterialIcons name="settings" size={26} color={theme.colors.primary} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.spacing.md,
+    paddingTop: theme.spacing.sm,
+    paddingBottom: theme.spacing.md,
+    backgroundColor: theme.colors.background,
+  },
+  title: { ...theme.typography.title },
+  settingsButton: { padding: theme.spacing.xs },
+  exitButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: theme.colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
