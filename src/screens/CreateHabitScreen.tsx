@@ -1,11 +1,58 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
 
 import type { RootStackScreenProps } from '../app/routes';
+import { EditingFrame } from '../components/EditingFrame';
+import { HabitForm } from '../components/HabitForm';
+import { useHabitForm } from '../components/useHabitForm';
+import { addHabit } from '../store/habitsSlice';
+import { useAppDispatch } from '../store/hooks';
+import { PredefinedHabitList } from './createHabit/PredefinedHabitList';
+import type { PredefinedHabit } from './createHabit/predefinedHabits';
 
-export function CreateHabitScreen(_props: RootStackScreenProps<'CreateHabit'>) {
+const START = { name: '', emoji: '⭐', frequency: 'daily' };
+
+/** Creates a habit: first a list of predefined habits, then the form, filled or blank. */
+export function CreateHabitScreen({ navigation }: RootStackScreenProps<'CreateHabit'>) {
+  const dispatch = useAppDispatch();
+  const form = useHabitForm(START);
+  const [mode, setMode] = useState<'list' | 'form'>('list');
+
+  const selectPredefinedHabit = (habit: PredefinedHabit) => {
+    form.set({ name: habit.name, emoji: habit.emoji, typedEmoji: '' });
+    setMode('form');
+  };
+
+  const handleCreateHabit = () => {
+    const values = form.submit();
+    if (!values) return;
+    dispatch(addHabit({ name: values.name, emoji: values.emoji, frequency: values.frequency }));
+    navigation.goBack();
+  };
+
+  if (mode === 'list') {
+    return (
+      <EditingFrame
+        key="list"
+        title="New Habit"
+        buttonTitle="Create a custom habit"
+        onBack={() => navigation.goBack()}
+        onSubmit={() => setMode('form')}
+      >
+        <PredefinedHabitList onSelect={selectPredefinedHabit} />
+      </EditingFrame>
+    );
+  }
+
   return (
-    <View>
-      <Text>CreateHabit</Text>
-    </View>
+    // Its own key, so that the form opens scrolled to the top rather than where the list was left.
+    <EditingFrame
+      key="form"
+      title="Create a new habit"
+      buttonTitle="Create habit"
+      onBack={() => navigation.goBack()}
+      onSubmit={handleCreateHabit}
+    >
+      <HabitForm form={form} />
+    </EditingFrame>
   );
 }

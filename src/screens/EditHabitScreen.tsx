@@ -1,11 +1,73 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
+import { EditingFrame } from '../components/EditingFrame';
+import { EditingHeader } from '../components/EditingHeader';
+import { HabitForm } from '../components/HabitForm';
+import { type HabitFormValues, useHabitForm } from '../components/useHabitForm';
+import { haptics } from '../platform/haptics';
+import { editHabit, findHabit, type Habit } from '../store/habitsSlice';
+import { useAppDispatch, useHabits } from '../store/hooks';
+import { theme } from '../theme/theme';
 
-export function EditHabitScreen(_props: RootStackScreenProps<'EditHabit'>) {
+/**
+ * The record's three editable fields. A record from a backup made elsewhere may lack one; it
+ * opens blank (or on "daily") instead of breaking the view.
+ */
+function formValuesOf(habit: Habit | undefined): HabitFormValues {
+  const fields: Partial<Record<keyof HabitFormValues, unknown>> = habit ?? {};
+  return {
+    name: typeof fields.name === 'string' ? fields.name : '',
+    emoji: typeof fields.emoji === 'string' ? fields.emoji : '',
+    frequency: typeof fields.frequency === 'string' ? fields.frequency : 'daily',
+  };
+}
+
+/** Edits a habit's name, emoji and frequency; the record is looked up by id at every draw. */
+export function EditHabitScreen({ navigation, route }: RootStackScreenProps<'EditHabit'>) {
+  const { habitId } = route.params;
+  const dispatch = useAppDispatch();
+  const habit = findHabit(useHabits(), habitId);
+  const form = useHabitForm(formValuesOf(habit));
+
+  // Any change to the record (a completion, a restored backup) gives it a new identity: the form
+  // takes the record's name, emoji and frequency again, over what the user had changed.
+  const [filledFrom, setFilledFrom] = useState(habit);
+  if (habit && habit !== filledFrom) {
+    setFilledFrom(habit);
+    form.set(formValuesOf(habit));
+  }
+
+  const handleSaveChanges = () => {
+    const values = form.submit();
+    if (!values) return;
+    dispatch(editHabit({ id: habitId, name: values.name, emoji: values.emoji, frequency: values.frequency }));
+    haptics.light();
+    navigation.goBack();
+  };
+
+  if (!habit) {
+    return (
+      <SafeAreaView style={styles.container}>
+        <EditingHeader title="Habit not found" onBack={() => navigation.goBack()} />
+      </SafeAreaView>
+    );
+  }
+
   return (
-    <View>
-      <Text>EditHabit</Text>
-    </View>
+    <EditingFrame
+      title="Edit Habit"
+      buttonTitle="Save Changes"
+      onBack={() => navigation.goBack()}
+      onSubmit={handleSaveChanges}
+    >
+      <HabitForm form={form} />
+    </EditingFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.colors.background },
+});

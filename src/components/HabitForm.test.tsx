@@ -1,0 +1,126 @@
+import { screen } from '@testing-library/react-native';
+
+import { showAlert } from '../platform/alerts';
+import { CreateHabitScreen } from '../screens/CreateHabitScreen';
+import { makeHabit } from '../test/fixtures';
+import {
+  emojiField,
+  highlightedEmojis,
+  nameField,
+  previewText,
+  tapButton,
+  typeEmoji,
+  typeName,
+} from '../test/habitFormQueries';
+import { renderScreen } from '../test/render';
+
+jest.mock('../platform/alerts');
+jest.mock('../platform/haptics');
+
+/** The create view in form mode, on the blank form ("⭐" chosen, "daily"). */
+function openBlankForm(habits = [makeHabit()]) {
+  const result = renderScreen(CreateHabitScreen, 'CreateHabit', undefined, { habits });
+  tapButton('Create a custom habit');
+  return result;
+}
+
+const create = () => tapButton('Create habit');
+
+describe('the emoji field', () => {
+  it.each([
+    ['a single letter', ['a'], 'a'],
+    ['two letters then a third', ['a', 'ab', 'abc'], 'ab'],
+    ['"🎯", one emoji above U+FFFF filling both units', ['🎯', '🎯x'], '🎯'],
+    ['"✍️" (two units) whole', ['✍️'], '✍️'],
+    ['"🏋️" (three units), which cannot get in whole', ['🏋️'], ''],
+    ['a digit kept when a paste of three units follows', ['7', '7🎯'], '7'],
+  ])('takes %s', (_case, proposals, expected) => {
+    openBlankForm();
+    proposals.forEach(typeEmoji);
+    expect(emojiField().props.value).toBe(expected);
+    expect(previewText()).toBe(expected === '' ? '⭐' : expected);
+  });
+
+  it('takes no limit on the name', () => {
+    const { store } = openBlankForm([]);
+    const longName = 'Walk the dog around the whole park before breakfast, every single day of the year';
+    typeName(longName);
+    create();
+    expect(store.getState().habits.habits[0].name).toBe(longName);
+  });
+});
+
+describe('the preview and the highlighted option', () => {
+  it('highlights the chosen emoji only while nothing is typed', () => {
+    const { store } = openBlankForm([]);
+    tapButton('🎯');
+    expect(highlightedEmojis()).toEqual(['🎯']);
+
+    typeEmoji('🎯');
+    expect(previewText()).toBe('🎯');
+    expect(highlightedEmojis()).toEqual([]);
+
+    typeName('Aim');
+    create();
+    expect(store.getState().habits.habits[0].emoji).toBe('🎯');
+  });
+
+  it('previews a typed space as a blank and hands on the chosen emoji', () => {
+    const { store } = openBlankForm([]);
+    typeEmoji(' ');
+    expect(previewText()).toBe(' ');
+    expect(highlightedEmojis()).toEqual([]);
+
+    typeName('Rest');
+    create();
+    expect(store.getState().habits.habits[0].emoji).toBe('⭐');
+  });
+
+  it('empties the typed emoji when an option is tapped', () => {
+    openBlankForm();
+    typeEmoji('x');
+    tapButton('✍️');
+    expect(emojiField().props.value).toBe('');
+    expect(previewText()).toBe('✍️');
+    expect(highlightedEmojis()).toEqual(['✍️']);
+  });
+});
+
+describe('the submit check', () => {
+  it.each([
+    ['empty', ''],
+    ['spaces only', '   '],
+    ['tabs, line breaks and wide spaces', '\t\n\u00a0\u2003\u3000\u2028\ufeff'],
+  ])('refuses a name that is %s, keeping what was typed', (_case, name) => {
+    const { store, navigation } = openBlankForm();
+    const before = store.getState().habits.habits;
+    typeName(name);
+    create();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Please enter a habit name');
+    expect(store.getState().habits.habits).toBe(before);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(nameField().props.value).toBe(name);
+    expect(screen.getByText('Create a new habit')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['surrounding spaces', '  Read  ', 'Read'],
+    ['surrounding tabs and no-break spaces', '\t\u00a0Read more\u202f\n', 'Read more'],
+    // U+200B is not white space: a name of it alone is a name.
+    ['a zero-width space, which is no white space', '\u200b', '\u200b'],
+  ])('hands on the name without %s', (_case, typed, stored) => {
+    const { store } = openBlankForm([]);
+    typeName(typed);
+    create();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(store.getState().habits.habits[0].name).toBe(stored);
+  });
+
+  it('hands on a typed emoji trimmed', () => {
+    const { store } = openBlankForm([]);
+    typeName('First');
+    typeEmoji(' x');
+    create();
+    expect(store.getState().habits.habits[0].emoji).toBe('x');
+  });
+});
