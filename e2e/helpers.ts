@@ -29,3 +29,68 @@ export async function storedHabits(page: Page): Promise<unknown> {
   const text = await page.evaluate(() => localStorage.getItem('habits'));
   return text === null ? null : JSON.parse(text);
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, target: string | ReturnType<Page['getByText']>): Promise<Box> {
+  const locator = typeof target === 'string' ? page.getByText(target, { exact: true }) : target;
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('target is not on screen');
+  return box;
+}
+
+/** Drags with the mouse in small steps, as a finger moves, so that gesture thresholds are crossed on the way. */
+export async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps = 15) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** Swipes across an element (found by its exact text or a locator), starting near its left edge. */
+export async function swipe(page: Page, target: string | ReturnType<Page['getByText']>, dx: number, dy = 0) {
+  const box = await boxOf(page, target);
+  const start = { x: box.x + (dx > 0 ? 10 : box.width - 10), y: box.y + box.height / 2 };
+  await drag(page, start, dx, dy);
+}
+
+/** Holds the mouse down on an element for `ms` milliseconds without moving. */
+export async function hold(page: Page, target: string | ReturnType<Page['getByText']>, ms = 700) {
+  const box = await boxOf(page, target);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** The date key of the local day `offset` days from today, in the browser's time zone. */
+export function dateKey(page: Page, offset = 0): Promise<string> {
+  return page.evaluate((days) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  }, offset);
+}
+
+/** A stored habit record created `daysAgo` days before now. */
+export function storedHabit(id: string, name: string, emoji: string, daysAgo: number, completedDates: string[] = []) {
+  return {
+    id,
+    createdAt: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
+    completedDates,
+    name,
+    emoji,
+    frequency: 'daily',
+  };
+}
+
+/** The habit cards on screen, top to bottom, by name. */
+export async function cardNames(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="habit-card-"]').evaluateAll((cards) =>
+    cards.map((card) => card.getAttribute('aria-label') ?? ''),
+  );
+}

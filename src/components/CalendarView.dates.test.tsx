@@ -1,9 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { haptics } from '../platform/haptics';
 import { makeHabit } from '../test/fixtures';
+import { fireGesture, panEvents } from '../test/gestures';
 import { theme } from '../theme/theme';
 import { CalendarView } from './CalendarView';
 
@@ -103,34 +102,29 @@ describe('completion dots', () => {
 describe('touches', () => {
   it('a tap selects that day at local midnight with a light tick, also the day already selected', () => {
     const { onDateSelect } = renderStrip(new Date(2025, 0, 8, 15, 45));
-    act(() => fireGestureHandler(getByGestureTestIdForDay(0)));
+    fireGesture('week-day-0');
     expect(onDateSelect).toHaveBeenLastCalledWith(new Date(2025, 0, 5));
-    act(() => fireGestureHandler(getByGestureTestIdForDay(3)));
+    fireGesture('week-day-3');
     expect(onDateSelect).toHaveBeenLastCalledWith(new Date(2025, 0, 8));
     expect(haptics.light).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a swipe to the right goes back a week', { translationX: 80, translationY: 0, velocityX: 0 }, new Date(2025, 0, 1, 15, 45)],
-    ['a swipe to the left goes forward a week', { translationX: -80, translationY: 0, velocityX: 0 }, new Date(2025, 0, 15, 15, 45)],
-    ['a mostly vertical drag past 50 px moves too', { translationX: -55, translationY: 200, velocityX: 0 }, new Date(2025, 0, 15, 15, 45)],
-    ['a short fast flick moves', { translationX: 20, translationY: 0, velocityX: 600 }, new Date(2025, 0, 1, 15, 45)],
-  ])('%s', (_label, end, expected) => {
+    ['a swipe to the right goes back a week', [80, 0, 0], new Date(2025, 0, 1, 15, 45)],
+    ['a swipe to the left goes forward a week', [-80, 0, 0], new Date(2025, 0, 15, 15, 45)],
+    ['a mostly vertical drag past 50 px moves too', [-55, 200, 0], new Date(2025, 0, 15, 15, 45)],
+    ['a short fast flick moves', [20, 0, 600], new Date(2025, 0, 1, 15, 45)],
+  ] as const)('%s', (_label, [dx, dy, vx], expected) => {
     const { onDateSelect } = renderStrip(new Date(2025, 0, 8, 15, 45));
-    act(() => fireGestureHandler(getByGestureTestId('week-strip-swipe'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, ...end }]));
+    fireGesture('week-strip-swipe', panEvents(dx, dy, vx));
     expect(onDateSelect).toHaveBeenCalledWith(expected);
     expect(haptics.light).toHaveBeenCalledTimes(1);
   });
 
   it('a short slow drag does nothing', () => {
     const { onDateSelect } = renderStrip(NOW);
-    act(() => fireGestureHandler(getByGestureTestId('week-strip-swipe'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, translationX: 40, translationY: 0, velocityX: 100 }]));
+    fireGesture('week-strip-swipe', panEvents(40, 0, 100));
     expect(onDateSelect).not.toHaveBeenCalled();
     expect(haptics.light).not.toHaveBeenCalled();
   });
 });
-
-/** The day buttons' taps, in the order they are drawn (Sunday first). */
-function getByGestureTestIdForDay(index: number) {
-  return getByGestureTestId(`week-day-${index}`);
-}

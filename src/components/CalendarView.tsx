@@ -76,7 +76,7 @@ const DayButton = memo(function DayButton({ index, day, selected, today, future,
         accessible
         accessibilityRole="button"
         accessibilityLabel={format(day, 'EEEE, MMMM d, yyyy')}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.dayButton, future && styles.future]}
       >
         <View style={[styles.disc, selected && styles.selectedDisc]}>
@@ -122,22 +122,26 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
     [],
   );
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .minDistance(WEEK_SWIPE_MIN_DISTANCE)
-        .withTestId('week-strip-swipe')
-        .onEnd((event, success) => {
-          if (!success) return;
-          const move = decideWeekSwipe({ dx: event.translationX, dy: event.translationY, vx: event.velocityX });
-          if (!move) return;
-          haptics.light();
-          const { selectedDate: from, onDateSelect: select } = latest.current;
-          select(move === 'previous' ? subWeeks(from, 1) : addWeeks(from, 1));
-        }),
-    [],
-  );
+  const pan = useMemo(() => {
+    // Distances count from where the finger went down, not from where the pan activated.
+    const start = { x: 0, y: 0 };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(WEEK_SWIPE_MIN_DISTANCE)
+      .withTestId('week-strip-swipe')
+      .onBegin((event) => {
+        start.x = event.absoluteX;
+        start.y = event.absoluteY;
+      })
+      .onEnd((event, success) => {
+        if (!success) return;
+        const move = decideWeekSwipe({ dx: event.absoluteX - start.x, dy: event.absoluteY - start.y, vx: event.velocityX });
+        if (!move) return;
+        haptics.light();
+        const { selectedDate: from, onDateSelect: select } = latest.current;
+        select(move === 'previous' ? subWeeks(from, 1) : addWeeks(from, 1));
+      });
+  }, []);
   /* eslint-enable react-hooks/refs */
 
   return (

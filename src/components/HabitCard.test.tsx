@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler as fireGesture, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { haptics } from '../platform/haptics';
 import { makeHabit } from '../test/fixtures';
+import { fireGesture, holdEvents, panEvents } from '../test/gestures';
 import { theme } from '../theme/theme';
 import { HabitCard, type HabitCardProps } from './HabitCard';
 
@@ -31,9 +31,7 @@ function renderCard(overrides: Partial<HabitCardProps> = {}) {
   return props;
 }
 
-/** Gesture callbacks change state, so each run goes through act. */
-const fireGestureHandler = (...args: Parameters<typeof fireGesture>) => act(() => fireGesture(...args));
-const tap = (id: string) => fireGestureHandler(getByGestureTestId(`${id}-h1`));
+const tap = (id: string) => fireGesture(`${id}-h1`);
 const card = () => screen.getByTestId('habit-card-h1');
 const checkButton = () => screen.getByRole('checkbox', { name: 'Done: Gym Workout' });
 
@@ -99,40 +97,38 @@ describe('taps', () => {
 });
 
 describe('the day swipe', () => {
-  const swipe = (events: object[]) => fireGestureHandler(getByGestureTestId('habit-card-swipe-h1'), events);
+  const swipe = (events: ReturnType<typeof panEvents>) => fireGesture('habit-card-swipe-h1', events);
 
   it.each([
-    ['far to the right', { translationX: 90, translationY: 5, velocityX: 100 }, new Date(2025, 0, 7, 15, 30)],
-    ['far to the left', { translationX: -90, translationY: -5, velocityX: -100 }, new Date(2025, 0, 9, 15, 30)],
-    ['left, flicked back right', { translationX: -70, translationY: 0, velocityX: 300 }, new Date(2025, 0, 7, 15, 30)],
-    ['short but fast to the left', { translationX: -62, translationY: 0, velocityX: -900 }, new Date(2025, 0, 9, 15, 30)],
-  ])('%s moves one day, keeping the time of day', (_label, end, expected) => {
+    ['far to the right', [90, 5, 100], new Date(2025, 0, 7, 15, 30)],
+    ['far to the left', [-90, -5, -100], new Date(2025, 0, 9, 15, 30)],
+    ['left, flicked back right', [-70, 0, 300], new Date(2025, 0, 7, 15, 30)],
+    ['short but fast to the left', [-62, 0, -900], new Date(2025, 0, 9, 15, 30)],
+  ] as const)('%s moves one day, keeping the time of day', (_label, [dx, dy, vx], expected) => {
     const props = renderCard();
-    swipe([{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, ...end }]);
+    swipe(panEvents(dx, dy, vx));
     expect(props.onDateChange).toHaveBeenCalledWith(expected);
     expect(haptics.light).toHaveBeenCalledTimes(1);
     expect(props.onToggleComplete).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['mostly vertical', { translationX: 70, translationY: 80, velocityX: 2000 }],
-  ])('%s changes nothing, however fast', (_label, end) => {
+  it('a mostly vertical one changes nothing, however fast', () => {
     const props = renderCard();
-    swipe([{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, ...end }]);
+    swipe(panEvents(70, 80, 2000));
     expect(props.onDateChange).not.toHaveBeenCalled();
     expect(haptics.light).not.toHaveBeenCalled();
   });
 
   it('a pan that failed or was cancelled has no effect', () => {
     const props = renderCard();
-    swipe([{ state: State.BEGAN }, { state: State.FAILED, translationX: 90 }]);
-    swipe([{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.CANCELLED, translationX: 90 }]);
+    swipe(panEvents(90, 0, 0, State.FAILED).filter((event) => event.state !== State.ACTIVE));
+    swipe(panEvents(90, 0, 0, State.CANCELLED));
     expect(props.onDateChange).not.toHaveBeenCalled();
   });
 
   it('works on a future day as on any other', () => {
     const props = renderCard({ canComplete: false });
-    swipe([{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, translationX: -90, translationY: 0, velocityX: 0 }]);
+    swipe(panEvents(-90));
     expect(props.onDateChange).toHaveBeenCalledWith(new Date(2025, 0, 9, 15, 30));
   });
 });
@@ -140,7 +136,7 @@ describe('the day swipe', () => {
 describe('the hold and the action menu', () => {
   function openMenu(overrides: Partial<HabitCardProps> = {}) {
     const props = renderCard(overrides);
-    fireGestureHandler(getByGestureTestId('habit-card-hold-h1'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    fireGesture('habit-card-hold-h1', holdEvents);
     return props;
   }
 

@@ -88,13 +88,20 @@ function HabitCardView(props: HabitCardProps) {
       p.onDateChange(move === 'previous' ? subDays(p.selectedDate, 1) : addDays(p.selectedDate, 1));
     };
 
+    // Distances count from where the finger went down: the recogniser's own translation starts
+    // only once it has activated, 60 px later.
+    const start = { x: 0, y: 0 };
     const pan = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetX([-SWIPE_ACTIVE_OFFSET_X, SWIPE_ACTIVE_OFFSET_X])
       .failOffsetY([-SWIPE_FAIL_OFFSET_Y, SWIPE_FAIL_OFFSET_Y])
       .shouldCancelWhenOutside(true)
+      .onBegin((event) => {
+        start.x = event.absoluteX;
+        start.y = event.absoluteY;
+      })
       .onEnd((event, success) => {
-        if (success) handleSwipe(event.translationX, event.translationY, event.velocityX);
+        if (success) handleSwipe(event.absoluteX - start.x, event.absoluteY - start.y, event.velocityX);
       });
     const longPress = Gesture.LongPress()
       .runOnJS(true)
@@ -180,7 +187,6 @@ function HabitCardView(props: HabitCardProps) {
           testID={`habit-card-${habit.id}`}
           accessibilityRole="button"
           accessibilityLabel={habit.name}
-          accessibilityState={{ checked: isCompleted, disabled: false }}
           accessibilityHint={canComplete ? 'Tap to mark done or not done; hold for options' : 'Tap to see its history'}
           style={[styles.card, { backgroundColor: colors.card, opacity }]}
         >
@@ -202,7 +208,8 @@ function HabitCardView(props: HabitCardProps) {
               accessible
               accessibilityRole="checkbox"
               accessibilityLabel={`Done: ${habit.name}`}
-              accessibilityState={{ checked: isCompleted, disabled: !canComplete }}
+              aria-checked={isCompleted}
+              aria-disabled={!canComplete}
               // A disabled check button lets the tap through to the card.
               pointerEvents={canComplete ? 'auto' : 'none'}
               style={[styles.roundButton, { backgroundColor: colors.check }]}

@@ -31,7 +31,7 @@ export function HabitForm({ form }: HabitFormProps) {
         key={emoji}
         accessibilityRole="button"
         accessibilityLabel={emoji}
-        accessibilityState={{ selected: highlighted }}
+        aria-selected={highlighted}
         onPress={() => form.chooseEmoji(emoji)}
         style={[styles.option, highlighted && styles.optionHighlighted]}
       >
@@ -47,7 +47,7 @@ export function HabitForm({ form }: HabitFormProps) {
         key={value}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => form.setFrequency(value)}
         style={[styles.pill, active ? styles.pillActive : styles.pillInactive]}
       >

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { haptics } from '../platform/haptics';
 import { deleteHabit } from '../store/habitsSlice';
 import { makeHabit } from '../test/fixtures';
+import { fireGesture, holdEvents, panEvents } from '../test/gestures';
 import { renderScreen } from '../test/render';
 import { theme } from '../theme/theme';
 import { HomeScreen } from './HomeScreen';
@@ -28,11 +27,10 @@ function renderHome(habits = [gym, read]) {
   return renderScreen(HomeScreen, 'Home', undefined, { habits });
 }
 
-const gesture = (id: string, events?: object[]) => act(() => fireGestureHandler(getByGestureTestId(id), events));
+const gesture = fireGesture;
 /** Selects the strip's day `index` (0 = Sunday) of the week on show. */
 const selectDay = (index: number) => gesture(`week-day-${index}`);
-const swipeCard = (habitId: string, dx: number) =>
-  gesture(`habit-card-swipe-${habitId}`, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, translationX: dx, translationY: 0, velocityX: 0 }]);
+const swipeCard = (habitId: string, dx: number) => gesture(`habit-card-swipe-${habitId}`, panEvents(dx));
 const title = () => screen.getByText('Tovra');
 const cardNames = () => screen.queryAllByTestId(/^habit-card-/).map((card) => card.props.accessibilityLabel);
 
@@ -88,7 +86,7 @@ describe('moving through days', () => {
     swipeCard('gym', 80); // Monday the 6th: "Read" still exists
     expect(cardNames()).toEqual(['Gym Workout', 'Read']);
     swipeCard('read', 80); // Sunday the 5th
-    gesture('week-strip-swipe', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END, translationX: 90, translationY: 0, velocityX: 0 }]);
+    gesture('week-strip-swipe', panEvents(90));
     expect(screen.getByText('Sunday - Dec 29, 2024')).toBeTruthy();
     expect(cardNames()).toEqual([]);
     expect(screen.getByText(/📅 No habits were active on this date/)).toBeTruthy();
@@ -119,7 +117,7 @@ describe('controls and navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Settings');
     expect(haptics.light).toHaveBeenCalledTimes(1);
-    gesture('habit-card-hold-read', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    gesture('habit-card-hold-read', holdEvents);
     fireEvent.press(screen.getByRole('button', { name: 'Edit Habit' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('EditHabit', { habitId: 'read' });
   });
@@ -138,7 +136,7 @@ describe('controls and navigation', () => {
 
 describe('reorder mode', () => {
   function enterReorderMode() {
-    gesture('habit-card-hold-gym', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    gesture('habit-card-hold-gym', holdEvents);
     fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
   }
 

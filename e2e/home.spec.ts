@@ -1,0 +1,118 @@
+import { expect, test } from '@playwright/test';
+import { addDays, format, startOfWeek, subDays } from 'date-fns';
+
+import { cardNames, dateKey, drag, openApp, storedHabit, storedHabits, swipe, watchConsole } from './helpers';
+
+const TODAY_LINE = 'Today - Long press habits for options';
+
+test('the first launch shows the empty state and the add button', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openApp(page);
+  await expect(page.getByText('Your Transformation Starts Here')).toBeVisible();
+  await expect(page.getByText('Tap to create your first habit and build a better life through small, daily wins')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add habit' })).toBeVisible();
+  await expect(page.getByText(format(new Date(), 'MMMM yyyy'))).toBeVisible();
+  await expect(page.getByText(TODAY_LINE)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('ticking today, swiping to yesterday and ticking it, then coming back to today', async ({ page }) => {
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 10), storedHabit('2', 'Read', '📖', 10)]);
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  await expect(page.getByText('🌟 Make today count', { exact: false })).toBeVisible();
+
+  await page.getByText('Stretch', { exact: true }).click();
+  await expect(page.getByText('1🔥')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toBeChecked();
+  const today = await dateKey(page);
+  expect(await storedHabits(page)).toEqual([
+    expect.objectContaining({ id: '1', completedDates: [today] }),
+    expect.objectContaining({ id: '2', completedDates: [] }),
+  ]);
+
+  // A swipe to the right on a card goes back one day, and does not tick anything.
+  await swipe(page, 'Read', 120);
+  const yesterday = subDays(new Date(), 1);
+  await expect(page.getByText(format(yesterday, 'EEEE - MMM d, yyyy'))).toBeVisible();
+  await expect(page.getByText('🚀 Small steps towards a better tomorrow :]', { exact: false })).toBeVisible();
+  await page.getByText('Read', { exact: true }).click();
+  await expect.poll(() => storedHabits(page)).toEqual([
+    expect.objectContaining({ id: '1', completedDates: [today] }),
+    expect.objectContaining({ id: '2', completedDates: [await dateKey(page, -1)] }),
+  ]);
+  // Streaks count from today: yesterday's tick alone keeps "Read" at 1, "Stretch" stays at 1.
+  await expect(page.getByText('1🔥')).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Tovra' }).click();
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).not.toBeChecked();
+  await expect(page.getByText('1🔥')).toHaveCount(2);
+});
+
+test('a swipe on the strip moves a week, and the title brings today back', async ({ page }) => {
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 30)]);
+  const lastWeek = subDays(new Date(), 7);
+  const strip = page.getByText('👈 Swipe calendar for weeks 👉');
+  await swipe(page, strip, 150);
+  await expect(page.getByText(format(lastWeek, 'EEEE - MMM d, yyyy'))).toBeVisible();
+  const sunday = startOfWeek(lastWeek);
+  await expect(page.getByRole('button', { name: format(sunday, 'EEEE, MMMM d, yyyy') })).toBeVisible();
+  await page.getByRole('button', { name: 'Tovra' }).click();
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+});
+
+test('tapping a day in the strip selects it; a future day\'s card opens the history instead of ticking', async ({ page }) => {
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3)]);
+  const tomorrow = addDays(new Date(), 1);
+  // Tomorrow may lie in next week's strip: swipe there first when it does.
+  if (startOfWeek(tomorrow).getTime() !== startOfWeek(new Date()).getTime()) {
+    await swipe(page, page.getByText('👈 Swipe calendar for weeks 👉'), -150);
+  }
+  await page.getByRole('button', { name: format(tomorrow, 'EEEE, MMMM d, yyyy') }).click();
+  await expect(page.getByText(format(tomorrow, 'EEEE - MMM d, yyyy'))).toBeVisible();
+  await expect(page.getByText("🕰️ You're one step closer than yesterday", { exact: false })).toBeVisible();
+  await page.getByText('Stretch', { exact: true }).click();
+  await expect(page.getByText('Total Completions')).toBeVisible();
+  expect(await storedHabits(page)).toEqual([expect.objectContaining({ completedDates: [] })]);
+});
+
+test('a vertical drag over the list scrolls it and never changes the day', async ({ browser }) => {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const habits = Array.from({ length: 14 }, (_, i) => storedHabit(String(i + 1), `Habit ${i + 1}`, '⭐', 5));
+  await openApp(page, habits);
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+
+  const scroller = page.locator('[data-testid^="habit-card-"]').first().locator('xpath=ancestor::div[contains(@class,"r-overflowY")][1]');
+  const before = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div')).map((d) => d.scrollTop)));
+  const cdp = await context.newCDPSession(page);
+  const box = (await page.getByText('Habit 6', { exact: true }).boundingBox())!;
+  const x = box.x + 40;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + i, y: y - i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(300);
+
+  const after = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div')).map((d) => d.scrollTop)));
+  expect(after).toBeGreaterThan(before);
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  expect(await storedHabits(page)).toEqual(habits);
+  void scroller;
+  await context.close();
+});
+
+test('a mouse drag that is mostly vertical does not move the day either', async ({ page }) => {
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3)]);
+  const box = (await page.getByText('Stretch', { exact: true }).boundingBox())!;
+  await drag(page, { x: box.x + 20, y: box.y + 5 }, 70, 90);
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  expect(await storedHabits(page)).toEqual([expect.objectContaining({ completedDates: [] })]);
+});
