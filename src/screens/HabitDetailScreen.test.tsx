@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { haptics } from '../platform/haptics';
+import { deleteHabit, editHabit, type Habit } from '../store/habitsSlice';
+import { makeHabit } from '../test/fixtures';
+import { renderScreen } from '../test/render';
+import { HabitDetailScreen } from './HabitDetailScreen';
+
+jest.mock('../platform/haptics');
+
+const params = { habitId: '1736155800000', habitName: 'Old name', selectedDate: '2099-01-01' };
+
+function openDetail(habits: Habit[]) {
+  return renderScreen(HabitDetailScreen, 'HabitDetail', params, { habits });
+}
+
+function expectNoHaptics() {
+  for (const level of ['light', 'medium', 'heavy', 'success'] as const) expect(haptics[level]).not.toHaveBeenCalled();
+}
+
+it('shows zero figures and the empty history text for a habit without completions', () => {
+  openDetail([makeHabit({ completedDates: [] })]);
+  expect(screen.getByLabelText('Total Completions: 0')).toBeTruthy();
+  expect(screen.getByLabelText('Current Streak: 0')).toBeTruthy();
+  expect(screen.getByLabelText('Best Streak: 0')).toBeTruthy();
+  expect(screen.getByLabelText('Completion Rate: 0%')).toBeTruthy();
+  expect(screen.getByText('No completions yet. Start your journey today! 🚀')).toBeTruthy();
+  expect(screen.getByLabelText('Frequency: Daily')).toBeTruthy();
+});
+
+it('titles the view with the record, not the route, and follows a rename', () => {
+  const { store } = openDetail([makeHabit({ name: 'Read', emoji: '📖' })]);
+  expect(screen.getByText('Read')).toBeTruthy();
+  expect(screen.getByText('📖')).toBeTruthy();
+  expect(screen.queryByText('Old name')).toBeNull();
+
+  act(() => {
+    store.dispatch(editHabit({ id: params.habitId, name: 'Read more', emoji: '📚', frequency: 'weekly' }));
+  });
+  expect(screen.getByText('Read more')).toBeTruthy();
+  expect(screen.getByText('📚')).toBeTruthy();
+  expect(screen.getByLabelText('Frequency: Weekly')).toBeTruthy();
+});
+
+it('shows only "Habit not found" and a way back when no record has the id', () => {
+  const { navigation } = openDetail([makeHabit({ id: 'another' })]);
+  expect(screen.getByText('Habit not found')).toBeTruthy();
+  expect(screen.queryByText('Total Completions')).toBeNull();
+  expect(screen.queryByRole('tab')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('turns into "Habit not found" when the habit is deleted while open', () => {
+  const { store } = openDetail([makeHabit()]);
+  act(() => {
+    store.dispatch(deleteHabit(params.habitId));
+  });
+  expect(screen.getByText('Habit not found')).toBeTruthy();
+});
+
+it('opens on the list tab, switches between the three views, and starts on the list again when reopened', () => {
+  const { navigation, unmount } = openDetail([makeHabit()]);
+  const selectedTab = () => screen.getByRole('tab', { selected: true });
+  expect(selectedTab()).toHaveAccessibleName('List');
+  expect(screen.getByText('Completion History')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
+  expect(selectedTab()).toHaveAccessibleName('Weekly');
+  expect(screen.getByText('Weekly View (Last 12 weeks)')).toBeTruthy();
+  expect(screen.queryByText('Completion History')).toBeNull();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Yearly' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Yearly' }));
+  expect(selectedTab()).toHaveAccessibleName('Yearly');
+  expect(screen.getByText(`Yearly View (${new Date().getFullYear()})`)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expectNoHaptics();
+
+  unmount();
+  openDetail([makeHabit()]);
+  expect(selectedTab()).toHaveAccessibleName('List');
+});
+
+// Records restored from a backup made elsewhere can lack fields or hold the wrong kinds.
+const unreadable = (fields: Record<string, unknown>) => ({ ...makeHabit(), ...fields }) as unknown as Habit;
+
+it.each([
+  ['no completedDates', unreadable({ completedDates: undefined }), '0'],
+  ['completedDates that is not a list', unreadable({ completedDates: '2025-01-06' }), '0'],
+  ['entries that are not days', unreadable({ completedDates: ['yesterday', 42, null, '2025-02-30'] }), '4'],
+  ['no createdAt', unreadable({ createdAt: undefined }), '0'],
+  ['an unreadable createdAt', unreadable({ createdAt: 'soon' }), '0'],
+  ['a name, emoji and frequency that are not texts', unreadable({ name: 7, emoji: { a: 1 }, frequency: null }), '0'],
+  ['no name, emoji or frequency', unreadable({ name: undefined, emoji: undefined, frequency: undefined }), '0'],
+])('draws a record with %s on every tab', (_case, habit, total) => {
+  openDetail([habit]);
+  expect(screen.getByLabelText(`Total Completions: ${total}`)).toBeTruthy();
+  expect(screen.queryAllByText('✓')).toHaveLength(0);
+  for (const tab of ['Weekly', 'Yearly', 'List']) {
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(tab);
+  }
+});
+
+it.each([
+  ['Created on', { createdAt: 'soon' }],
+  ['Frequency', { frequency: 3 }],
+])('shows "Unknown" as "%s" when that field cannot be read', (label, fields) => {
+  openDetail([unreadable(fields)]);
+  expect(screen.getByLabelText(`${label}: Unknown`)).toBeTruthy();
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../theme/theme';
+
+/** Days after today are drawn faded, whatever their fill. */
+const FUTURE_OPACITY = 0.3;
+const WEEKLY_SIZE = 28;
+const WEEKLY_RADIUS = 6;
+const YEARLY_SIZE = 14;
+const YEARLY_RADIUS = 3;
+/** Space on every side of a yearly square, so that wrapped lines keep an even grid. */
+const YEARLY_MARGIN = 2;
+
+export type DaySquareSize = 'weekly' | 'yearly';
+
+export interface DaySquareProps {
+  size: DaySquareSize;
+  completed: boolean;
+  future: boolean;
+  /** The day in words, e.g. "January 6, 2025"; the square's accessibility label says its state. */
+  dayLabel: string;
+}
+
+/** One day of a history grid: `accent` when done, `border` when not, faded when still to come. */
+export const DaySquare = memo(function DaySquare({ size, completed, future, dayLabel }: DaySquareProps) {
+  const state = completed ? 'completed' : 'not completed';
+  return (
+    <View
+      accessibilityLabel={`${dayLabel}: ${state}${future ? ', future' : ''}`}
+      style={[styles[size], completed ? styles.completed : styles.notCompleted, future && styles.future]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  weekly: { width: WEEKLY_SIZE, height: WEEKLY_SIZE, borderRadius: WEEKLY_RADIUS },
+  yearly: { width: YEARLY_SIZE, height: YEARLY_SIZE, borderRadius: YEARLY_RADIUS, margin: YEARLY_MARGIN },
+  completed: { backgroundColor: theme.colors.accent },
+  notCompleted: { backgroundColor: theme.colors.border },
+  future: { opacity: FUTURE_OPACITY },
+});
