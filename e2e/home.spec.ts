@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { addDays, format, startOfWeek, subDays } from 'date-fns';
 
-import { cardNames, dateKey, drag, openApp, storedHabit, storedHabits, swipe, watchConsole } from './helpers';
+import { dateKey, drag, openApp, storedHabit, storedHabits, swipe, watchConsole } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
 
@@ -87,7 +87,6 @@ test('a vertical drag over the list scrolls it and never changes the day', async
   await openApp(page, habits);
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
 
-  const scroller = page.locator('[data-testid^="habit-card-"]').first().locator('xpath=ancestor::div[contains(@class,"r-overflowY")][1]');
   const before = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div')).map((d) => d.scrollTop)));
   const cdp = await context.newCDPSession(page);
   const box = (await page.getByText('Habit 6', { exact: true }).boundingBox())!;
@@ -105,7 +104,6 @@ test('a vertical drag over the list scrolls it and never changes the day', async
   expect(after).toBeGreaterThan(before);
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
   expect(await storedHabits(page)).toEqual(habits);
-  void scroller;
   await context.close();
 });
 
