@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
+import { useEscapeKey } from '../platform/useEscapeKey';
 import { theme } from '../theme/theme';
 import { BACKDROP, DESTRUCTIVE, DESTRUCTIVE_OUTLINE, DESTRUCTIVE_ROW_FILL } from './overlayColors';
 
@@ -45,6 +46,7 @@ function ActionButton({ emoji, title, color, destructive, onPress }: ActionButto
 
 /** The card's long-press menu: edit, share, reorder or delete the habit. */
 export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onDelete, onCancel }: ActionMenuProps) {
+  useEscapeKey(visible, onCancel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       {/* The backdrop and the panel outside its buttons both dismiss the menu, without a tick. */}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
+import { useEscapeKey } from '../platform/useEscapeKey';
 import { theme } from '../theme/theme';
 import { BACKDROP, DESTRUCTIVE, DESTRUCTIVE_FILL } from './overlayColors';
 
@@ -17,6 +18,7 @@ const PANEL_MAX_WIDTH = 320;
 /** The confirmation that stands before every deletion of a habit. */
 export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteModalProps) {
   const { width } = useWindowDimensions();
+  useEscapeKey(visible, onCancel);
 
   const handleCancel = () => {
     haptics.light();
