@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The persistent key-value store of text values. Writes are applied in the order issued. */
+import type { KeyValueStore } from './keyValueStoreTypes';
+
+export type { KeyValueStore } from './keyValueStoreTypes';
+
+/** AsyncStorage on phones. Only this app writes its store there, so nothing changes from outside. */
 export const keyValueStore = {
-  /** The text under `key`, or null when nothing is stored. */
-  getItem(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key);
-  },
-  /** Stores `value` under `key`, replacing what was there. */
-  setItem(key: string, value: string): Promise<void> {
-    return AsyncStorage.setItem(key, value);
-  },
-};
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  subscribeToOutsideChanges: (_key, _listener) => () => undefined,
+} satisfies KeyValueStore;

@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { showAlert } from '../platform/alerts';
+import { keyValueStore } from '../platform/keyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { addHabit, deleteHabit, toggleHabitCompletion } from './habitsSlice';
-import { createHabitPersistence, HABITS_KEY, SET_ASIDE_KEY_PREFIX } from './persistence';
+import { createHabitPersistence, HABITS_KEY, NOT_SAVED_MESSAGE, NOT_SAVED_TITLE, SET_ASIDE_KEY_PREFIX } from './persistence';
 import { makeStore } from './store';
+
+jest.mock('../platform/alerts');
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -101,12 +105,13 @@ describe('saving', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 
-  it('logs a failed write, keeps the list, and writes the whole list again at the next change', async () => {
+  it('logs a failed write, tells the user, keeps the list, and writes the whole list again at the next change', async () => {
     const { store } = await launch();
     storage.setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
     store.dispatch(addHabit({ name: 'A', id: 'a' }));
     await settle();
     expect(errorLog).toHaveBeenCalledWith('Error saving habits:', expect.any(Error));
+    expect(showAlert).toHaveBeenCalledWith(NOT_SAVED_TITLE, NOT_SAVED_MESSAGE);
     expect(await storedText()).toBeNull();
 
     store.dispatch(addHabit({ name: 'B', id: 'b' }));
@@ -173,5 +178,69 @@ describe('a stored list that cannot be loaded', () => {
     const [setAside] = await setAsideKeys();
     expect(await AsyncStorage.getItem(setAside)).toBe(stored);
     expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n', 'a']);
+  });
+});
+
+describe('storage that is full for a while', () => {
+  it('alerts once per run of failures, logs each one, and stores the list in the app once it recovers', async () => {
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
+    const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    storage.setItem.mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota());
+    ['2025-01-01', '2025-01-02', '2025-01-03'].forEach((date) => store.dispatch(toggleHabitCompletion({ habitId: 'a', date })));
+    await settle();
+    expect(errorLog.mock.calls.filter(([prefix]) => prefix === 'Error saving habits:')).toHaveLength(3);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-04' }));
+    await settle();
+    expect(await storedText()).toBe(JSON.stringify(store.getState().habits.habits));
+
+    // A new run of failures after a good save alerts again.
+    storage.setItem.mockRejectedValueOnce(quota());
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-05' }));
+    await settle();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a list saved by another tab of the app', () => {
+  async function launchListening(stored: string) {
+    let listener: (value: string | null) => void = () => undefined;
+    const subscribe = jest.spyOn(keyValueStore, 'subscribeToOutsideChanges').mockImplementation((key, onChange) => {
+      expect(key).toBe(HABITS_KEY);
+      listener = onChange;
+      return () => undefined;
+    });
+    const launched = await launch(stored);
+    subscribe.mockRestore();
+    return { ...launched, outsideChange: (text: string | null) => listener(text) };
+  }
+
+  it('replaces the list in this tab and is not written back', async () => {
+    const { store, outsideChange } = await launchListening(JSON.stringify([makeHabit({ id: 'a' })]));
+    const theirs = [makeHabit({ id: 'a', completedDates: ['2025-01-06'] }), makeHabit({ id: 'b' })];
+    outsideChange(JSON.stringify(theirs));
+    await settle();
+    expect(store.getState().habits.habits).toEqual(theirs);
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    // The next change here builds on their list.
+    store.dispatch(toggleHabitCompletion({ habitId: 'b', date: '2025-01-07' }));
+    await settle();
+    expect(JSON.parse((await storedText())!).map((h: { id: string; completedDates: string[] }) => h.completedDates)).toEqual([
+      ['2025-01-06'],
+      ['2025-01-07'],
+    ]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{'],
+    ['a list with a broken record', '[{"id":1}]'],
+    ['a removed key', null],
+  ])('ignores %s', async (_label, text) => {
+    const mine = [makeHabit({ id: 'a' })];
+    const { store, outsideChange } = await launchListening(JSON.stringify(mine));
+    outsideChange(text);
+    expect(store.getState().habits.habits).toEqual(mine);
   });
 });

@@ -1,3 +1,4 @@
+import { showAlert } from '../platform/alerts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { readHabitList } from './habitRecords';
@@ -7,6 +8,10 @@ import type { AppStore } from './store';
 export const HABITS_KEY = 'habits';
 /** A stored text that could not be loaded is copied under this prefix and the time in ms before it is replaced. */
 export const SET_ASIDE_KEY_PREFIX = 'habits.unreadable.';
+
+export const NOT_SAVED_TITLE = 'Not Saved';
+export const NOT_SAVED_MESSAGE =
+  'Your latest change could not be saved on this device. It stays in the app until it is closed, and the next change will try again.';
 
 /** The stored form of the list: compact JSON, emoji written as themselves. */
 export function serializeHabits(habits: readonly Habit[]): string {
@@ -30,14 +35,18 @@ export interface HabitPersistence {
 
 /**
  * Ties the store's list to storage: `loadHabits` once, then one write of the whole list after
- * every change, in the order of the changes. The list the load put in place is not written back.
+ * every change, in the order of the changes. The list the load put in place is not written back,
+ * and neither is a list that another tab of the app wrote.
  */
 export function createHabitPersistence(store: AppStore): HabitPersistence {
   let saving = false;
   let stopped = false;
   let setAside: SetAside = { kind: 'none' };
   let lastHabits = selectHabits(store.getState());
+  let lastWritten: string | null = null;
   let writes: Promise<void> = Promise.resolve();
+  // One alert per run of failed saves: none again until a save has gone through.
+  let failing = false;
 
   async function keepUnreadableText(): Promise<void> {
     if (setAside.kind === 'none') return;
@@ -53,8 +62,14 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
       // Nothing the user had is replaced before it has been copied aside.
       await keepUnreadableText();
       await keyValueStore.setItem(HABITS_KEY, text);
+      lastWritten = text;
+      failing = false;
     } catch (error) {
       log.error('Error saving habits:', error);
+      if (!failing) {
+        failing = true;
+        showAlert(NOT_SAVED_TITLE, NOT_SAVED_MESSAGE);
+      }
     }
   }
 
@@ -87,6 +102,7 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
       }
       if (stopped) return;
       lastHabits = reading.habits;
+      lastWritten = text;
       store.dispatch(setHabits(reading.habits));
     } catch (error) {
       log.error('Error loading habits:', error);
@@ -96,12 +112,30 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
     }
   }
 
+  /** Another tab of the app saved its list: take it as it is, without writing it back. */
+  function takeOutsideList(text: string | null) {
+    if (stopped || !saving || text === null || text === '' || text === lastWritten) return;
+    let reading;
+    try {
+      reading = readHabitList(JSON.parse(text));
+    } catch {
+      return;
+    }
+    if (!reading.ok) return;
+    // The other tab has replaced whatever this one could not read, so there is nothing left to keep.
+    setAside = { kind: 'none' };
+    lastWritten = text;
+    lastHabits = reading.habits;
+    store.dispatch(setHabits(reading.habits));
+  }
+
   const unsubscribe = store.subscribe(() => {
     const habits = selectHabits(store.getState());
     if (habits === lastHabits) return;
     lastHabits = habits;
     if (saving && !stopped) void saveHabits();
   });
+  const stopListening = keyValueStore.subscribeToOutsideChanges(HABITS_KEY, takeOutsideList);
 
   return {
     loadHabits,
@@ -109,6 +143,7 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
     stop() {
       stopped = true;
       unsubscribe();
+      stopListening();
     },
   };
 }
