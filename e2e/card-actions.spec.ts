@@ -92,3 +92,15 @@ test('reorder mode: drag the first habit below the second, leave, and the order 
   await expect(page.getByText('Today - Long press habits for options')).toBeVisible();
   expect(await cardNames(page)).toEqual(['Read', 'Stretch', 'Walk']);
 });
+
+test('a row\'s edit button in reorder mode opens the edit view, and going back returns to reorder mode', async ({ page }) => {
+  await openApp(page, habits());
+  await hold(page, 'Read');
+  await page.getByRole('button', { name: 'Reorder Mode' }).click();
+  await page.getByRole('button', { name: 'Edit Read' }).click();
+  await expect(page.getByLabel('Habit name')).toHaveValue('Read');
+  await page.getByLabel('Habit name').fill('Read more');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit Read more' })).toBeVisible();
+});
