@@ -7,7 +7,7 @@ import { calculateDetailCompletionRate, calculateMaxStreak, calculateStreak } fr
 import { findHabit } from '../store/habitsSlice';
 import { useHabits } from '../store/hooks';
 import { theme } from '../theme/theme';
-import { DetailHeader } from './habitDetail/DetailHeader';
+import { BackHeader } from '../components/BackHeader';
 import { FigureCards } from './habitDetail/FigureCards';
 import { HistoryTabs, type HistoryView } from './habitDetail/HistoryTabs';
 import { renderListView, renderWeeklyView, renderYearlyView } from './habitDetail/historyViews';
@@ -32,19 +32,19 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
   if (!habit) {
     return (
       <SafeAreaView style={styles.container}>
-        <DetailHeader onBack={handleBack}>
+        <BackHeader onBack={handleBack}>
           <Text style={styles.name}>Habit not found</Text>
-        </DetailHeader>
+        </BackHeader>
       </SafeAreaView>
     );
   }
 
   return (
     <SafeAreaView style={styles.container}>
-      <DetailHeader onBack={handleBack}>
+      <BackHeader onBack={handleBack}>
         <Text style={styles.emoji}>{habit.emoji}</Text>
         <Text style={styles.name}>{habit.name}</Text>
-      </DetailHeader>
+      </BackHeader>
       <FigureCards
         totalCompletions={habit.completedDates.length}
         currentStreak={calculateStreak(habit)}

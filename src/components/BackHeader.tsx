@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '../theme/theme';
 
-/** The back arrow's box; an empty box as wide stands at the right so that the middle stays centred. */
-const SIDE_WIDTH = 40;
+/** The back arrow's touch box; the box at the right is as wide, so that the middle stays centred. */
+const SIDE_WIDTH = 44;
+const BACK_ARROW_SIZE = 24;
 
-export interface DetailHeaderProps {
+export interface BackHeaderProps {
   onBack: () => void;
-  /** What stands in the middle: the habit's emoji and name, or the not-found title. */
+  /** What stands in the middle, centred. */
   children: ReactNode;
 }
 
-/** The title bar of the detail view: "←" at the left, the given content centred. */
-export function DetailHeader({ onBack, children }: DetailHeaderProps) {
+/** A title row with "←" at the left (back, without a tick) and its content centred. */
+export function BackHeader({ onBack, children }: BackHeaderProps) {
   return (
     <View style={styles.header}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} style={styles.side}>
@@ -29,10 +30,10 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: theme.spacing.md,
+    paddingHorizontal: theme.spacing.sm,
     paddingVertical: theme.spacing.sm,
   },
-  side: { width: SIDE_WIDTH },
-  arrow: { fontSize: 24, color: theme.colors.primary },
+  side: { width: SIDE_WIDTH, height: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  arrow: { fontSize: BACK_ARROW_SIZE, color: theme.colors.primary },
   middle: { flex: 1, alignItems: 'center' },
 });
