@@ -36,7 +36,8 @@ export const shareSheet = {
   async isFileSharingAvailable() {
     return true;
   },
-  async shareFile(address, mimeType) {
+  // The browser offers no dialog of its own to title.
+  async shareFile(address, mimeType, _dialogTitle) {
     const text = await readTextFile(address);
     const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
     const link = document.createElement('a');
