@@ -72,7 +72,8 @@ test('a backup imported in a fresh browser brings every habit back', async ({ pa
   const { name, text } = await exportSeededBackup(page);
   const exportDate = JSON.parse(text).exportDate;
 
-  const fresh = await browser.newContext({ ...testInfo.project.use, acceptDownloads: true });
+  const { baseURL, viewport, reducedMotion } = testInfo.project.use;
+  const fresh = await browser.newContext({ baseURL, viewport, reducedMotion });
   const other = await fresh.newPage();
   const errors = watchConsole(other);
   await openApp(other);
