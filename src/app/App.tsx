@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/AlertHost';
+import { SharePanelHost } from '../platform/SharePanelHost';
 import { store } from '../store/store';
 import { theme } from '../theme/theme';
 import { AppNavigator } from './AppNavigator';
@@ -27,6 +28,7 @@ export default function App() {
           <StatusBar style="auto" />
           <AppNavigator />
           <AlertHost />
+          <SharePanelHost />
         </SafeAreaProvider>
       </Provider>
     </GestureHandlerRootView>

@@ -1,9 +1,9 @@
 import { enqueueAlert } from './alertQueue';
-import type { ShowAlert } from './alertTypes';
+import type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alertTypes';
 
 /** The browser has no alert dialog of React Native's kind: the app's AlertHost draws it. */
-export const showAlert = ((title, message?, buttons?, options?) => {
+export const showAlert = ((title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
   enqueueAlert(title, message, buttons, options);
 }) satisfies ShowAlert;

@@ -1,11 +1,120 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
+import { haptics } from '../platform/haptics';
+import { exportBackup, importBackup } from '../sharing/backup';
+import { selectHabits, setHabits } from '../store/habitsSlice';
+import { useAppDispatch, useAppStore, useHabits } from '../store/hooks';
+import { theme } from '../theme/theme';
+import { AppInfo } from './settings/AppInfo';
+import { announceWidgets, contactDeveloper, reviewApp, shareApp } from './settings/communityActions';
+import { ScreenHeader } from './settings/ScreenHeader';
+import { SettingsItem } from './settings/SettingsItem';
 
-export function SettingsScreen(_props: RootStackScreenProps<'Settings'>) {
+/** The settings view: backup export and import, community actions and the app block. */
+export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
+  const habits = useHabits();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [exporting, setExporting] = useState(false);
+  const [importing, setImporting] = useState(false);
+
+  const handleBack = () => {
+    haptics.light();
+    navigation.goBack();
+  };
+
+  const handleExportData = () => {
+    void exportBackup(habits, setExporting);
+  };
+
+  const handleImportData = () => {
+    void importBackup({
+      onBusyChange: setImporting,
+      // The confirmation counts the habits held when it is raised.
+      currentHabitCount: () => selectHabits(store.getState()).length,
+      onReplaceHabits: (imported) => dispatch(setHabits(imported)),
+      onFinished: () => navigation.goBack(),
+    });
+  };
+
+  const handleContactDeveloper = () => contactDeveloper();
+  const handleReviewApp = () => reviewApp();
+  const handleShareApp = () => {
+    void shareApp();
+  };
+
   return (
-    <View>
-      <Text>Settings</Text>
-    </View>
+    <SafeAreaView style={styles.container}>
+      <StatusBar style="dark" />
+      <ScreenHeader title="Settings" onBack={handleBack} />
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <View style={styles.welcome}>
+          <Text style={styles.welcomeEmoji}>⚙️</Text>
+          <Text style={styles.welcomeTitle}>Manage Your Tovra Experience</Text>
+          <Text style={styles.welcomeLine}>Backup your progress, share the love, or get in touch</Text>
+        </View>
+
+        <Text style={styles.sectionTitle}>🗂️ Your Data</Text>
+        <SettingsItem
+          emoji="📤"
+          title="Export Habits"
+          subtitle={`Backup your ${habits.length} habits to keep them safe`}
+          onPress={handleExportData}
+          loading={exporting}
+          accent
+        />
+        <SettingsItem
+          emoji="📥"
+          title="Import Habits"
+          subtitle="Restore your habits from a backup file"
+          onPress={handleImportData}
+          loading={importing}
+          accent
+        />
+        <SettingsItem
+          emoji="📱"
+          title="Widgets (Coming Soon)"
+          subtitle="Home screen widgets will be available in a future update"
+          onPress={announceWidgets}
+        />
+
+        <Text style={styles.sectionTitle}>💫 Community & Support</Text>
+        <SettingsItem
+          emoji="👋"
+          title="Contact Developer"
+          subtitle="Send feedback, ideas, or just say hello"
+          onPress={handleContactDeveloper}
+        />
+        <SettingsItem emoji="⭐" title="Review Tovra" subtitle="Help others discover this app" onPress={handleReviewApp} />
+        <SettingsItem
+          emoji="💌"
+          title="Share with Friends"
+          subtitle="Spread the habit-building love"
+          onPress={handleShareApp}
+        />
+
+        <AppInfo />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.colors.background },
+  body: { padding: theme.spacing.md, paddingBottom: theme.spacing.lg },
+  welcome: { alignItems: 'center', paddingVertical: theme.spacing.lg, gap: theme.spacing.sm },
+  welcomeEmoji: { fontSize: 40 },
+  welcomeTitle: { fontSize: 20, fontWeight: '700', color: theme.colors.primary, textAlign: 'center' },
+  welcomeLine: { fontSize: 14, color: theme.colors.secondary, textAlign: 'center' },
+  sectionTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: theme.colors.primary,
+    marginTop: theme.spacing.md,
+    marginBottom: theme.spacing.sm,
+  },
+});

@@ -1,0 +1,102 @@
+import { showAlert } from '../platform/alerts';
+import { documentPicker } from '../platform/documentPicker';
+import { files } from '../platform/files';
+import { haptics } from '../platform/haptics';
+import { keyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { shareSheet } from '../platform/shareSheet';
+import type { Habit } from '../store/habitsSlice';
+import { HABITS_KEY, serializeHabits } from '../store/persistence';
+import { describeExportDate, readBackupText } from './backupFile';
+import { backupFileName, backupRecord, indentedJson, JSON_MIME_TYPE } from './exportFiles';
+
+/**
+ * Writes the whole list into a backup file in the document directory and offers it to the file
+ * share sheet (or tells where it was saved). The busy flag drops once the last alert is raised.
+ */
+export async function exportBackup(habits: readonly Habit[], onBusyChange: (busy: boolean) => void): Promise<void> {
+  onBusyChange(true);
+  haptics.medium();
+  try {
+    const now = new Date();
+    const text = indentedJson(backupRecord(habits, now));
+    const address = files.documentDirectory() + backupFileName(now);
+    await files.writeTextFile(address, text);
+    if (await shareSheet.isFileSharingAvailable()) {
+      await shareSheet.shareFile(address, JSON_MIME_TYPE, 'Export Habits Data');
+    } else {
+      showAlert('Export Complete', `Your habits data has been saved to:\n${address}`, [{ text: 'OK' }]);
+    }
+    showAlert(
+      'Export Successful! 🎉',
+      `Successfully exported ${habits.length} habits. You can now transfer this file to another device and import it.`,
+      [{ text: 'Great!' }],
+    );
+  } catch (error) {
+    log.error('Export error:', error);
+    showAlert('Export Failed', 'Sorry, there was an error exporting your data. Please try again.', [{ text: 'OK' }]);
+  } finally {
+    onBusyChange(false);
+  }
+}
+
+export interface ImportCallbacks {
+  onBusyChange(busy: boolean): void;
+  /** The number of habits the user has now, for the confirmation. */
+  currentHabitCount(): number;
+  /** Replaces the whole list with the imported one. */
+  onReplaceHabits(habits: Habit[]): void;
+  /** "Awesome!" after a successful import. */
+  onFinished(): void;
+}
+
+const REFUSAL =
+  'The selected file is not a valid Tovra habits backup. Please choose a valid JSON backup file.';
+
+async function applyImport(habits: Habit[], callbacks: ImportCallbacks): Promise<void> {
+  try {
+    callbacks.onReplaceHabits(habits);
+    await keyValueStore.setItem(HABITS_KEY, serializeHabits(habits));
+    haptics.success();
+    showAlert('Import Successful! 🎉', `Successfully imported ${habits.length} habits.`, [
+      { text: 'Awesome!', onPress: callbacks.onFinished },
+    ]);
+  } catch (error) {
+    log.error('Save error:', error);
+    showAlert('Import Failed', 'Could not save imported data.');
+  }
+}
+
+/**
+ * Lets the user pick a backup file, shows what it holds and, once confirmed, replaces the whole
+ * list with it. A file with any unreadable record is refused whole, before anything changes.
+ * The busy flag drops on a cancel, or as soon as the confirmation or refusal is raised.
+ */
+export async function importBackup(callbacks: ImportCallbacks): Promise<void> {
+  callbacks.onBusyChange(true);
+  haptics.medium();
+  try {
+    const picked = await documentPicker.pickJsonFile();
+    if (picked.canceled) {
+      callbacks.onBusyChange(false);
+      return;
+    }
+    const [file] = picked.files;
+    if (!file) throw new Error('The picker returned no file');
+    const reading = readBackupText(await files.readTextFile(file.address));
+    if (!reading.ok) throw new Error(`Invalid file format: ${reading.error}`);
+    const { habits } = reading;
+    showAlert(
+      'Import Habits Data',
+      `Found ${habits.length} habits in backup from ${describeExportDate(reading.exportDate)}.\n\nThis will replace your current ${callbacks.currentHabitCount()} habits. Are you sure?`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Import', style: 'destructive', onPress: () => void applyImport(habits, callbacks) },
+      ],
+    );
+  } catch (error) {
+    log.error('Import error:', error);
+    showAlert('Import Failed', REFUSAL, [{ text: 'OK' }]);
+  }
+  callbacks.onBusyChange(false);
+}
