@@ -1,13 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 
+import { showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
+import { shareSheet } from '../platform/shareSheet';
 import { makeHabit } from '../test/fixtures';
 import { fireGesture, holdEvents, panEvents } from '../test/gestures';
 import { theme } from '../theme/theme';
 import { HabitCard, type HabitCardProps } from './HabitCard';
 
 jest.mock('../platform/haptics');
+jest.mock('../platform/alerts');
+jest.mock('../platform/shareSheet');
 
 const habit = makeHabit({ id: 'h1', name: 'Gym Workout', emoji: '🏋️', frequency: 'daily' });
 const SELECTED = new Date(2025, 0, 8, 15, 30);
@@ -155,6 +159,23 @@ describe('the hold and the action menu', () => {
     fireEvent.press(screen.getByRole('button', { name: row }));
     expect(props[callback]).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Choose an action')).toBeNull();
+  });
+
+  it('"Share Habit" closes the menu and opens the sharing menu for the habit and its streak', async () => {
+    openMenu({ currentStreak: 7 });
+    fireEvent.press(screen.getByRole('button', { name: 'Share Habit' }));
+    expect(screen.queryByText('Choose an action')).toBeNull();
+    expect(showAlert).toHaveBeenCalledWith(
+      'Share Gym Workout',
+      'How would you like to share this habit?',
+      expect.arrayContaining([expect.objectContaining({ text: '🎉 Motivational Post' })]),
+    );
+    expect(haptics.light).toHaveBeenCalledTimes(2); // the menu row, then the sharing menu
+
+    jest.mocked(shareSheet.shareText).mockResolvedValue('dismissed');
+    const buttons = jest.mocked(showAlert).mock.calls[0][2]!;
+    await act(async () => buttons.find((button) => button.text === '🎉 Motivational Post')!.onPress!());
+    expect(shareSheet.shareText).toHaveBeenCalledWith(expect.objectContaining({ title: '🏋️ Gym Workout - 7 Day Streak!' }));
   });
 
   it('"Reorder Mode" on a card without onReorder only closes the menu', () => {

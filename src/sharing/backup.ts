@@ -2,11 +2,10 @@ import { showAlert } from '../platform/alerts';
 import { documentPicker } from '../platform/documentPicker';
 import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
-import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
 import type { Habit } from '../store/habitsSlice';
-import { HABITS_KEY, serializeHabits } from '../store/persistence';
+import { storeHabitList } from '../store/persistence';
 import { describeExportDate, readBackupText } from './backupFile';
 import { backupFileName, backupRecord, indentedJson, JSON_MIME_TYPE } from './exportFiles';
 
@@ -56,7 +55,7 @@ const REFUSAL =
 async function applyImport(habits: Habit[], callbacks: ImportCallbacks): Promise<void> {
   try {
     callbacks.onReplaceHabits(habits);
-    await keyValueStore.setItem(HABITS_KEY, serializeHabits(habits));
+    await storeHabitList(habits);
     haptics.success();
     showAlert('Import Successful! 🎉', `Successfully imported ${habits.length} habits.`, [
       { text: 'Awesome!', onPress: callbacks.onFinished },

@@ -3,8 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showAlert } from '../platform/alerts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { makeHabit } from '../test/fixtures';
-import { addHabit, deleteHabit, toggleHabitCompletion } from './habitsSlice';
-import { createHabitPersistence, HABITS_KEY, NOT_SAVED_MESSAGE, NOT_SAVED_TITLE, SET_ASIDE_KEY_PREFIX } from './persistence';
+import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from './habitsSlice';
+import {
+  createHabitPersistence,
+  HABITS_KEY,
+  NOT_SAVED_MESSAGE,
+  NOT_SAVED_TITLE,
+  SET_ASIDE_KEY_PREFIX,
+  storeHabitList,
+} from './persistence';
 import { makeStore } from './store';
 
 jest.mock('../platform/alerts');
@@ -242,5 +249,26 @@ describe('a list saved by another tab of the app', () => {
     const { store, outsideChange } = await launchListening(JSON.stringify(mine));
     outsideChange(text);
     expect(store.getState().habits.habits).toEqual(mine);
+  });
+});
+
+describe('a whole list stored at once (the backup import)', () => {
+  it('waits for an unreadable stored text to be copied aside first, and reports a failure to its caller', async () => {
+    const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
+    await AsyncStorage.setItem(HABITS_KEY, stored);
+    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    const { store, persistence } = await launch();
+
+    const imported = [makeHabit({ id: 'imported' })];
+    store.dispatch(setHabits(imported));
+    await storeHabitList(imported);
+    await settle();
+    const [setAside] = await setAsideKeys();
+    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(JSON.parse((await storedText())!)).toEqual(imported);
+
+    storage.setItem.mockRejectedValueOnce(new Error('full'));
+    await expect(storeHabitList([])).rejects.toThrow('full');
+    persistence.stop();
   });
 });

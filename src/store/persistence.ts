@@ -24,6 +24,19 @@ export function serializeHabits(habits: readonly Habit[]): string {
  */
 type SetAside = { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'unknown' };
 
+/** The persistence the home view started, while it runs. */
+let active: { writeNow(habits: readonly Habit[]): Promise<void> } | null = null;
+
+/**
+ * Writes a whole list under "habits" at once (the backup import does, and waits for it). It goes
+ * through the same queue as the saves of every change, so it never lands before a stored text
+ * that could not be loaded has been copied aside. A failure is thrown to the caller.
+ */
+export function storeHabitList(habits: readonly Habit[]): Promise<void> {
+  if (active) return active.writeNow(habits);
+  return keyValueStore.setItem(HABITS_KEY, serializeHabits(habits));
+}
+
 export interface HabitPersistence {
   /** Reads the stored list into the store; its end switches saving on. */
   loadHabits(): Promise<void>;
@@ -71,6 +84,17 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
         showAlert(NOT_SAVED_TITLE, NOT_SAVED_MESSAGE);
       }
     }
+  }
+
+  function writeNow(habits: readonly Habit[]): Promise<void> {
+    const text = serializeHabits(habits);
+    const job = writes.then(async () => {
+      await keepUnreadableText();
+      await keyValueStore.setItem(HABITS_KEY, text);
+      lastWritten = text;
+    });
+    writes = job.catch(() => undefined);
+    return job;
   }
 
   function saveHabits(): Promise<void> {
@@ -136,6 +160,8 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
     if (saving && !stopped) void saveHabits();
   });
   const stopListening = keyValueStore.subscribeToOutsideChanges(HABITS_KEY, takeOutsideList);
+  const handle = { writeNow };
+  active = handle;
 
   return {
     loadHabits,
@@ -144,6 +170,7 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
       stopped = true;
       unsubscribe();
       stopListening();
+      if (active === handle) active = null;
     },
   };
 }
