@@ -51,7 +51,8 @@ export function AlertHost() {
           {alert.title}
         </Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
+        {/* Up to two buttons share a row; more stand one under the other, in the order given. */}
+        <View style={[styles.buttons, alert.buttons.length > 2 && styles.stackedButtons]}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
     gap: theme.spacing.sm,
     marginTop: theme.spacing.sm,
   },
+  stackedButtons: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-end', alignSelf: 'stretch', gap: 0 },
   button: {
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: theme.spacing.md,
