@@ -126,3 +126,20 @@ test('two tabs stay in step: a tick in one appears in the other, and neither los
   expect(await screenState(first)).toEqual(expected);
   expect(await screenState(second)).toEqual(expected);
 });
+
+test('a change made just before the page goes away is still stored', async ({ page }) => {
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3)]);
+  // The tap and the reload in one task: the write cannot wait for a frame that never comes.
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.evaluate(() => {
+      const name = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Stretch')!;
+      const box = name.getBoundingClientRect();
+      const at = { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'mouse' };
+      name.dispatchEvent(new PointerEvent('pointerdown', at));
+      name.dispatchEvent(new PointerEvent('pointerup', at));
+      location.reload();
+    }),
+  ]);
+  await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
+});

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '../platform/alerts';
+import * as appExit from '../platform/appExit';
 import { keyValueStore } from '../platform/keyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from './habitsSlice';
@@ -270,5 +271,32 @@ describe('a whole list stored at once (the backup import)', () => {
     storage.setItem.mockRejectedValueOnce(new Error('full'));
     await expect(storeHabitList([])).rejects.toThrow('full');
     persistence.stop();
+  });
+});
+
+describe('timing of the writes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('starts each write once the frame showing its change is painted, and at once when the app is left', async () => {
+    let exit: () => void = () => undefined;
+    const exitSpy = jest.spyOn(appExit, 'onAppExit').mockImplementation((listener) => {
+      exit = listener;
+      return () => undefined;
+    });
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
+    exitSpy.mockRestore();
+    jest.useFakeTimers();
+
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-01' }));
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-02' }));
+    expect(storage.setItem).not.toHaveBeenCalled();
+    await jest.runOnlyPendingTimersAsync();
+    expect(habitWrites().map((text) => JSON.parse(text)[0].completedDates)).toEqual([['2025-01-01'], ['2025-01-01', '2025-01-02']]);
+
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-03' }));
+    exit();
+    // No timer runs here: leaving the app must not wait for the next frame.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(JSON.parse((await storedText())!)[0].completedDates).toEqual(['2025-01-01', '2025-01-02', '2025-01-03']);
   });
 });

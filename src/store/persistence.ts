@@ -1,4 +1,6 @@
 import { showAlert } from '../platform/alerts';
+import { onAppExit } from '../platform/appExit';
+import { afterNextPaint } from '../platform/frames';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { readHabitList } from './habitRecords';
@@ -58,6 +60,9 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
   let lastHabits = selectHabits(store.getState());
   let lastWritten: string | null = null;
   let writes: Promise<void> = Promise.resolve();
+  // Lists changed since the last frame, each waiting for its own write once that frame is painted.
+  let waiting: (readonly Habit[])[] = [];
+  let cancelWaiting: (() => void) | null = null;
   // One alert per run of failed saves: none again until a save has gone through.
   let failing = false;
 
@@ -87,6 +92,7 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
   }
 
   function writeNow(habits: readonly Habit[]): Promise<void> {
+    writeWaiting();
     const text = serializeHabits(habits);
     const job = writes.then(async () => {
       await keepUnreadableText();
@@ -97,10 +103,32 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
     return job;
   }
 
-  function saveHabits(): Promise<void> {
-    const text = serializeHabits(selectHabits(store.getState()));
-    writes = writes.then(() => write(text));
+  function queueWrite(habits: readonly Habit[]): Promise<void> {
+    // The list is immutable, so turning it into text later still writes it as it stood after its change.
+    writes = writes.then(() => write(serializeHabits(habits)));
     return writes;
+  }
+
+  function saveHabits(): Promise<void> {
+    return queueWrite(selectHabits(store.getState()));
+  }
+
+  /** Starts the writes of the changes that were waiting, in the order of the changes. */
+  function writeWaiting() {
+    cancelWaiting?.();
+    cancelWaiting = null;
+    const lists = waiting;
+    waiting = [];
+    lists.forEach(queueWrite);
+  }
+
+  /**
+   * One write per change, in order; each starts once the frame showing the change is painted, so a
+   * tap shows at once even with years of history to write. Leaving the app writes what still waits.
+   */
+  function saveAfterPaint(habits: readonly Habit[]) {
+    waiting.push(habits);
+    if (!cancelWaiting) cancelWaiting = afterNextPaint(writeWaiting);
   }
 
   async function loadHabits(): Promise<void> {
@@ -157,9 +185,10 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
     const habits = selectHabits(store.getState());
     if (habits === lastHabits) return;
     lastHabits = habits;
-    if (saving && !stopped) void saveHabits();
+    if (saving && !stopped) saveAfterPaint(habits);
   });
   const stopListening = keyValueStore.subscribeToOutsideChanges(HABITS_KEY, takeOutsideList);
+  const stopExitListener = onAppExit(writeWaiting);
   const handle = { writeNow };
   active = handle;
 
@@ -170,6 +199,8 @@ export function createHabitPersistence(store: AppStore): HabitPersistence {
       stopped = true;
       unsubscribe();
       stopListening();
+      stopExitListener();
+      writeWaiting();
       if (active === handle) active = null;
     },
   };
