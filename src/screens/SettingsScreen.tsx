@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
+import { ScreenStatusBar } from '../platform/ScreenStatusBar';
 import { haptics } from '../platform/haptics';
 import { exportBackup, importBackup } from '../sharing/backup';
 import { selectHabits, setHabits } from '../store/habitsSlice';
@@ -49,7 +49,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
 
   return (
     <SafeAreaView style={styles.container}>
-      <StatusBar style="dark" />
+      <ScreenStatusBar />
       <ScreenHeader title="Settings" onBack={handleBack} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.welcome}>

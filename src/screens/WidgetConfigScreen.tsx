@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
+import { ScreenStatusBar } from '../platform/ScreenStatusBar';
 import { showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
@@ -89,7 +89,7 @@ export function WidgetConfigScreen({ navigation }: RootStackScreenProps<'WidgetC
 
   return (
     <SafeAreaView style={styles.container}>
-      <StatusBar style="dark" />
+      <ScreenStatusBar />
       <ScreenHeader title="Widget Setup" onBack={handleBack} />
       {loading ? (
         <View style={styles.loading}>
