@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
-import { completionSet, formatDateKey } from '../stats';
+import { formatDateKey, getCompletionCount, getTotalHabits } from '../stats';
 import type { Habit } from '../store/habitsSlice';
 import { theme } from '../theme/theme';
 import { decideWeekSwipe } from './swipeDecisions';
@@ -20,23 +20,6 @@ const DAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 /** A press on a day that moves further than this is no tap. */
 const TAP_MAX_DISTANCE = 10;
 const WEEK_SWIPE_MIN_DISTANCE = 10;
-
-/** The number of habits done on the day of `dateKey`. */
-export function getCompletionCount(habits: readonly Habit[], dateKey: string): number {
-  let count = 0;
-  for (const habit of habits) if (completionSet(habit).has(dateKey)) count++;
-  return count;
-}
-
-export function getTotalHabits(habits: readonly Habit[]): number {
-  return habits.length;
-}
-
-/** Done habits over all habits of the list, or 0 for an empty list. */
-export function getCompletionRatio(habits: readonly Habit[], dateKey: string): number {
-  const total = getTotalHabits(habits);
-  return total === 0 ? 0 : getCompletionCount(habits, dateKey) / total;
-}
 
 interface DayButtonProps {
   /** 0 for Sunday to 6 for Saturday. */

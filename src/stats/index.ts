@@ -9,3 +9,4 @@ export {
   isHabitCompletedOnDate,
   isHabitValidForDate,
 } from './habitStats';
+export { getCompletionCount, getCompletionRatio, getTotalHabits } from './completionCounts';
