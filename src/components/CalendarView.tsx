@@ -85,6 +85,7 @@ const DayButton = memo(function DayButton({ index, day, selected, today, future,
  */
 export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarViewProps) {
   const now = new Date();
+  const total = getTotalHabits(habits);
   const weekStart = startOfWeek(selectedDate);
   const dayTimes = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i).getTime());
   const dayKey = dayTimes.join(',');
@@ -152,7 +153,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
                 today={isSameDay(day, now)}
                 future={isAfter(day, now)}
                 done={count > 0}
-                ratio={getTotalHabits(habits) === 0 ? 0 : count / getTotalHabits(habits)}
+                ratio={total === 0 ? 0 : count / total}
                 onSelect={handleDayPress}
               />
             );

@@ -1,11 +1,11 @@
 import type { Habit } from '../store/habitsSlice';
 import type { DateKey } from './dateKeys';
-import { completionSet } from './habitStats';
+import { isHabitCompletedOnDate } from './habitStats';
 
 /** The number of habits done on the day of `dateKey`. */
 export function getCompletionCount(habits: readonly Habit[], dateKey: DateKey): number {
   let count = 0;
-  for (const habit of habits) if (completionSet(habit).has(dateKey)) count++;
+  for (const habit of habits) if (isHabitCompletedOnDate(habit, dateKey)) count++;
   return count;
 }
 

@@ -5,6 +5,7 @@ export {
   calculateMaxStreak,
   calculateStreak,
   completionSet,
+  completionsFrom,
   getValidHabitsForDate,
   isHabitCompletedOnDate,
   isHabitValidForDate,
