@@ -20,7 +20,6 @@ import { sinkValue } from './timing';
 
 // Compiled to bench/out/bench/main.js.
 const ROOT = resolve(__dirname, '..', '..', '..');
-const DEFAULT_PORT = 8104;
 
 const TARGETS: readonly Target[] = [
   ...['node.home.steady', 'node.home.tap', 'node.home.cold'].flatMap((figureId) => [
@@ -55,8 +54,12 @@ function checkFigures(figures: readonly Figure[], lists: readonly string[]): str
 export async function main(args: readonly string[]): Promise<number> {
   const smoke = args.includes('--smoke');
   const nodeOnly = args.includes('--node-only');
+  // Another web export to measure instead of dist/ (to compare builds); it is taken as it is.
+  const distArg = args.find((arg) => arg.startsWith('--dist='));
+  const dist = distArg ? resolve(distArg.slice('--dist='.length)) : join(ROOT, 'dist');
   const portArg = args.find((arg) => arg.startsWith('--port='));
-  const port = portArg ? Number(portArg.slice('--port='.length)) : Number(process.env.BENCH_PORT ?? DEFAULT_PORT);
+  // Any free port unless one is asked for.
+  const port = portArg ? Number(portArg.slice('--port='.length)) : Number(process.env.BENCH_PORT ?? 0);
   const specs = smoke ? SMOKE_LISTS : FULL_LISTS;
   const now = new Date();
 
@@ -85,10 +88,10 @@ export async function main(args: readonly string[]): Promise<number> {
   let scripts: Buffer[] = [];
   let browserRun: BrowserRun = { figures: [], notes: ['Chromium figures skipped (--node-only).'] };
   if (!nodeOnly) {
-    ensureWebExport(ROOT, log);
-    scripts = scriptFiles(ROOT).map((file) => readFileSync(file));
-    log(`bench: Chromium figures (production web export served on 127.0.0.1:${port})`);
-    const server = await serveDirectory(join(ROOT, 'dist'), port);
+    if (!distArg) ensureWebExport(ROOT, log);
+    scripts = scriptFiles(dist).map((file) => readFileSync(file));
+    const server = await serveDirectory(dist, port);
+    log(`bench: Chromium figures (production web export served on ${server.origin})`);
     try {
       const browserInputs: BrowserInput[] = lists.map(({ spec, habits, text }) => ({
         name: spec.name,

@@ -3,7 +3,9 @@
  * rendered (requestAnimationFrame runs at the start of that frame), and a task posted from that
  * frame's rAF callback has run, which happens only once the frame's style, layout and paint are
  * done. That is the usual "after next paint" probe; unlike a double rAF it is not rounded up to
- * the next vsync.
+ * the next vsync. The task is posted at the scheduler's highest priority, so that work the app
+ * itself put off until after the frame (a timer set from its own rAF) does not run first and
+ * count as if it had held the frame back.
  */
 
 /** A DOM condition the page waits for after an input. */
@@ -36,13 +38,20 @@ export interface BenchWindow {
 /** Installed before the app's own scripts on every page load (Playwright's addInitScript). */
 export function installProbes(blankPath: string): void {
   const w = window as unknown as Window & BenchWindow;
+  type PostTask = (callback: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+  const scheduler = (window as unknown as { scheduler?: { postTask?: PostTask } }).scheduler;
+  const postTask = (callback: () => void) => {
+    if (scheduler?.postTask) {
+      void scheduler.postTask(callback, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = callback;
+    channel.port2.postMessage(null);
+  };
   const afterNextPaint = () =>
     new Promise<number>((resolve) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+      requestAnimationFrame(() => postTask(() => resolve(performance.now())));
     });
   const met = (condition: Condition): boolean => {
     if (condition.kind === 'present') return document.querySelector(condition.selector) !== null;

@@ -25,6 +25,7 @@ export interface RunningServer {
  * Serves the web export on 127.0.0.1 with nothing in the way (no compression, no caching rules),
  * plus a blank page of the same origin. Unknown paths get the app's page, as the export expects.
  */
+/** `port` 0 takes any free port. */
 export function serveDirectory(root: string, port: number): Promise<RunningServer> {
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
@@ -44,15 +45,17 @@ export function serveDirectory(root: string, port: number): Promise<RunningServe
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const bound = typeof address === 'object' && address ? address.port : port;
       resolve({
-        origin: `http://127.0.0.1:${port}`,
+        origin: `http://127.0.0.1:${bound}`,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
             server.close(() => done());
           }),
-      }),
-    );
+      });
+    });
   });
 }

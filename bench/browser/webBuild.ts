@@ -34,8 +34,8 @@ export function ensureWebExport(root: string, log: (line: string) => void): void
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('the web export did not produce dist/index.html');
 }
 
-/** The web bundle: every script of the export, raw and gzipped. */
-export function scriptFiles(root: string): string[] {
+/** The web bundle: every script of the export in `dist`. */
+export function scriptFiles(dist: string): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir)) {
@@ -44,7 +44,7 @@ export function scriptFiles(root: string): string[] {
       else if (entry.endsWith('.js')) files.push(path);
     }
   };
-  walk(join(root, 'dist'));
+  walk(dist);
   return files;
 }
 
