@@ -136,6 +136,19 @@ async function swipeCardToNextDay(page: BenchPage, input: BrowserInput): Promise
   return timing;
 }
 
+/** Back in time: from yesterday to the day before, where no card changes its look. */
+async function swipeCardToDayBefore(page: BenchPage, input: BrowserInput): Promise<InputTiming> {
+  const box = await boxOf(page, cardSelector(input));
+  await dragBy(page, box.x + 20, box.y + box.height / 2, 120);
+  await page.getByText(dayLine(-1), { exact: true }).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  const timing = await timeInput(page, { kind: 'text', text: dayLine(-2) }, () =>
+    dragBy(page, box.x + 20, box.y + box.height / 2, 120),
+  );
+  await backToToday(page);
+  return timing;
+}
+
 async function backToToday(page: BenchPage): Promise<void> {
   await page.getByRole('button', { name: 'Tovra', exact: true }).click();
   await page.getByText(TODAY_LINE, { exact: true }).waitFor({ timeout: WAIT_MS });
@@ -178,12 +191,13 @@ export async function measureBrowserFigures(
   const tap = figure('web.tap', 'Chromium: tap on a card to next painted frame');
   const tapDom = figure('web.tap.dom', 'Chromium: tap on a card to DOM updated');
   const swipe = figure('web.swipe', 'Chromium: swipe to next day to next painted frame');
+  const swipePast = figure('web.swipe.past', 'Chromium: swipe between two past days to next frame');
   const detail = figure('web.detail', 'Chromium: tap on a future day to detail painted');
   const save = figure('web.save', 'Chromium: one save (stringify + localStorage.setItem)');
   const saveStringify = figure('web.save.stringify', 'Chromium: one save, JSON.stringify alone');
   const saveStringifyPlain = figure('web.save.stringify.plain', 'Chromium: JSON.stringify of unfrozen records');
   const saveWrite = figure('web.save.write', 'Chromium: one save, localStorage.setItem alone');
-  const all = [cold, tap, tapDom, swipe, detail, save, saveStringify, saveStringifyPlain, saveWrite];
+  const all = [cold, tap, tapDom, swipe, swipePast, detail, save, saveStringify, saveStringifyPlain, saveWrite];
   const notes: string[] = [];
 
   const browser = await chromium.launch({
@@ -255,6 +269,7 @@ export async function measureBrowserFigures(
 
     await collect('taps', counts.tap, tapCard, tap, tapDom);
     await collect('swipes', counts.swipe, swipeCardToNextDay, swipe);
+    await collect('swipes back in time', counts.swipe, swipeCardToDayBefore, swipePast);
 
     // The detail view opens from a card only on a future day: move every app to tomorrow first.
     for (const input of usable) {
