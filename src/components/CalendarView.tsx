@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
-import { completionSet, formatDateKey } from '../stats';
+import { formatDateKey, getCompletionCount, getTotalHabits } from '../stats';
 import type { Habit } from '../store/habitsSlice';
 import { theme } from '../theme/theme';
 import { decideWeekSwipe } from './swipeDecisions';
@@ -20,23 +20,6 @@ const DAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 /** A press on a day that moves further than this is no tap. */
 const TAP_MAX_DISTANCE = 10;
 const WEEK_SWIPE_MIN_DISTANCE = 10;
-
-/** The number of habits done on the day of `dateKey`. */
-export function getCompletionCount(habits: readonly Habit[], dateKey: string): number {
-  let count = 0;
-  for (const habit of habits) if (completionSet(habit).has(dateKey)) count++;
-  return count;
-}
-
-export function getTotalHabits(habits: readonly Habit[]): number {
-  return habits.length;
-}
-
-/** Done habits over all habits of the list, or 0 for an empty list. */
-export function getCompletionRatio(habits: readonly Habit[], dateKey: string): number {
-  const total = getTotalHabits(habits);
-  return total === 0 ? 0 : getCompletionCount(habits, dateKey) / total;
-}
 
 interface DayButtonProps {
   /** 0 for Sunday to 6 for Saturday. */
@@ -102,6 +85,7 @@ const DayButton = memo(function DayButton({ index, day, selected, today, future,
  */
 export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarViewProps) {
   const now = new Date();
+  const total = getTotalHabits(habits);
   const weekStart = startOfWeek(selectedDate);
   const dayTimes = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i).getTime());
   const dayKey = dayTimes.join(',');
@@ -169,7 +153,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
                 today={isSameDay(day, now)}
                 future={isAfter(day, now)}
                 done={count > 0}
-                ratio={getTotalHabits(habits) === 0 ? 0 : count / getTotalHabits(habits)}
+                ratio={total === 0 ? 0 : count / total}
                 onSelect={handleDayPress}
               />
             );

@@ -194,3 +194,26 @@ describe('the hold and the action menu', () => {
     expect(screen.queryByText('This action cannot be undone and all progress will be lost.')).toBeNull();
   });
 });
+
+describe('after a redraw with new inputs', () => {
+  it('the swipe, the tap and the menu act on the latest ones, though the look did not change', () => {
+    const first = renderCard();
+    const later: HabitCardProps = {
+      ...first,
+      selectedDate: new Date(2025, 0, 3, 9, 0),
+      onToggleComplete: jest.fn(),
+      onEdit: jest.fn(),
+      onDateChange: jest.fn(),
+    };
+    screen.rerender(<HabitCard {...later} />);
+
+    fireGesture('habit-card-swipe-h1', panEvents(90, 5, 100));
+    expect(later.onDateChange).toHaveBeenCalledWith(new Date(2025, 0, 2, 9, 0));
+    tap('habit-card-tap');
+    expect(later.onToggleComplete).toHaveBeenCalledTimes(1);
+    fireGesture('habit-card-hold-h1', holdEvents);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Habit' }));
+    expect(later.onEdit).toHaveBeenCalledTimes(1);
+    for (const stale of [first.onDateChange, first.onToggleComplete, first.onEdit]) expect(stale).not.toHaveBeenCalled();
+  });
+});

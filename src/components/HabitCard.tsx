@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addDays, subDays } from 'date-fns';
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { type ComposedGesture, Gesture, GestureDetector, type TapGesture } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
 import { showHabitSharingMenu } from '../sharing/habitSharing';
@@ -154,99 +154,131 @@ function HabitCardView(props: HabitCardProps) {
   }, [habitId]);
   /* eslint-enable react-hooks/refs */
 
-  const look: Look = !canComplete ? 'future' : isCompleted ? 'completed' : 'plain';
-  const colors = LOOKS[look];
-  const opacity = (look === 'future' ? 0.6 : 1) * (pressed ? 0.8 : 1);
-
-  const handleActionMenuEdit = () => {
-    setMenuOpen(false);
-    props.onEdit();
-  };
-  const handleActionMenuShare = () => {
-    setMenuOpen(false);
-    showHabitSharingMenu(habit, currentStreak);
-  };
-  const handleActionMenuReorder = () => {
-    setMenuOpen(false);
-    props.onReorder?.();
-  };
-  const handleActionMenuDelete = () => {
-    setMenuOpen(false);
-    setConfirmOpen(true);
-  };
-  const handleDeleteConfirm = () => {
-    setConfirmOpen(false);
-    props.onDelete();
-  };
-  const handleDeleteCancel = () => setConfirmOpen(false);
+  // The menus' handlers read the latest inputs when chosen, so that they stay the same across
+  // draws and the two closed dialogs need not draw again with the card.
+  const menuHandlers = useMemo(
+    () => ({
+      edit: () => {
+        setMenuOpen(false);
+        latest.current.onEdit();
+      },
+      share: () => {
+        setMenuOpen(false);
+        showHabitSharingMenu(latest.current.habit, latest.current.currentStreak);
+      },
+      reorder: () => {
+        setMenuOpen(false);
+        latest.current.onReorder?.();
+      },
+      delete: () => {
+        setMenuOpen(false);
+        setConfirmOpen(true);
+      },
+      cancelMenu: () => setMenuOpen(false),
+      confirmDelete: () => {
+        setConfirmOpen(false);
+        latest.current.onDelete();
+      },
+      cancelDelete: () => setConfirmOpen(false),
+    }),
+    [],
+  );
 
   return (
     <>
-      <GestureDetector gesture={gestures.card} touchAction="pan-y">
-        <View
-          testID={`habit-card-${habit.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={habit.name}
-          accessibilityHint={canComplete ? 'Tap to mark done or not done; hold for options' : 'Tap to see its history'}
-          style={[styles.card, { backgroundColor: colors.card, opacity }]}
-        >
-          <Text style={styles.emoji}>{habit.emoji}</Text>
-          <View style={styles.nameColumn}>
-            <Text style={[styles.name, { color: colors.text }]} numberOfLines={2}>
-              {habit.name}
-            </Text>
-            <Text style={[styles.frequency, { color: colors.sub }]}>{habit.frequency}</Text>
-            {isCompleted ? <View style={styles.strike} pointerEvents="none" testID="completion-strike" /> : null}
-          </View>
-          {currentStreak > 0 ? (
-            <Text style={[styles.streak, { color: colors.text }]} accessibilityLabel={`${currentStreak} day streak`}>
-              {`${currentStreak}🔥`}
-            </Text>
-          ) : null}
-          <GestureDetector gesture={gestures.checkTap}>
-            <View
-              accessible
-              accessibilityRole="checkbox"
-              accessibilityLabel={`Done: ${habit.name}`}
-              aria-checked={isCompleted}
-              aria-disabled={!canComplete}
-              // A disabled check button lets the tap through to the card.
-              pointerEvents={canComplete ? 'auto' : 'none'}
-              style={[styles.roundButton, { backgroundColor: colors.check }]}
-            >
-              <Text style={styles.mark}>{colors.mark}</Text>
-            </View>
-          </GestureDetector>
-          <GestureDetector gesture={gestures.deleteTap}>
-            <View
-              accessible
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${habit.name}`}
-              style={[styles.roundButton, styles.deleteButton]}
-            >
-              <MaterialIcons name="delete-outline" size={20} color={DESTRUCTIVE} />
-            </View>
-          </GestureDetector>
-        </View>
-      </GestureDetector>
-      <ActionMenu
+      <CardFace
+        habit={habit}
+        isCompleted={isCompleted}
+        currentStreak={currentStreak}
+        canComplete={canComplete}
+        pressed={pressed}
+        gestures={gestures}
+      />
+      <QuietActionMenu
         visible={menuOpen}
         habitName={habit.name}
-        onEdit={handleActionMenuEdit}
-        onShare={handleActionMenuShare}
-        onReorder={handleActionMenuReorder}
-        onDelete={handleActionMenuDelete}
-        onCancel={() => setMenuOpen(false)}
+        onEdit={menuHandlers.edit}
+        onShare={menuHandlers.share}
+        onReorder={menuHandlers.reorder}
+        onDelete={menuHandlers.delete}
+        onCancel={menuHandlers.cancelMenu}
       />
-      <DeleteModal
+      <QuietDeleteModal
         visible={confirmOpen}
         habitName={habit.name}
-        onConfirm={handleDeleteConfirm}
-        onCancel={handleDeleteCancel}
+        onConfirm={menuHandlers.confirmDelete}
+        onCancel={menuHandlers.cancelDelete}
       />
     </>
   );
 }
+
+const QuietActionMenu = memo(ActionMenu);
+const QuietDeleteModal = memo(DeleteModal);
+
+interface CardFaceProps extends Pick<HabitCardProps, 'habit' | 'isCompleted' | 'currentStreak' | 'canComplete'> {
+  pressed: boolean;
+  gestures: { card: ComposedGesture; checkTap: TapGesture; deleteTap: TapGesture };
+}
+
+/**
+ * What the card shows. It depends on neither the selected day nor the callbacks, so moving to
+ * another day redraws only the cards whose look changes.
+ */
+const CardFace = memo(function CardFace({ habit, isCompleted, currentStreak, canComplete, pressed, gestures }: CardFaceProps) {
+  const look: Look = !canComplete ? 'future' : isCompleted ? 'completed' : 'plain';
+  const colors = LOOKS[look];
+  const opacity = (look === 'future' ? 0.6 : 1) * (pressed ? 0.8 : 1);
+  return (
+    <GestureDetector gesture={gestures.card} touchAction="pan-y">
+      <View
+        testID={`habit-card-${habit.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={habit.name}
+        accessibilityHint={canComplete ? 'Tap to mark done or not done; hold for options' : 'Tap to see its history'}
+        style={[styles.card, { backgroundColor: colors.card, opacity }]}
+      >
+        <Text style={styles.emoji}>{habit.emoji}</Text>
+        <View style={styles.nameColumn}>
+          <Text style={[styles.name, { color: colors.text }]} numberOfLines={2}>
+            {habit.name}
+          </Text>
+          <Text style={[styles.frequency, { color: colors.sub }]}>{habit.frequency}</Text>
+          {isCompleted ? <View style={styles.strike} pointerEvents="none" testID="completion-strike" /> : null}
+        </View>
+        {currentStreak > 0 ? (
+          <Text style={[styles.streak, { color: colors.text }]} accessibilityLabel={`${currentStreak} day streak`}>
+            {`${currentStreak}🔥`}
+          </Text>
+        ) : null}
+        <GestureDetector gesture={gestures.checkTap}>
+          <View
+            accessible
+            accessibilityRole="checkbox"
+            accessibilityLabel={`Done: ${habit.name}`}
+            aria-checked={isCompleted}
+            aria-disabled={!canComplete}
+            // A disabled check button lets the tap through to the card.
+            pointerEvents={canComplete ? 'auto' : 'none'}
+            style={[styles.roundButton, { backgroundColor: colors.check }]}
+          >
+            <Text style={styles.mark}>{colors.mark}</Text>
+          </View>
+        </GestureDetector>
+        <GestureDetector gesture={gestures.deleteTap}>
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${habit.name}`}
+            style={[styles.roundButton, styles.deleteButton]}
+          >
+            <MaterialIcons name="delete-outline" size={20} color={DESTRUCTIVE} />
+          </View>
+        </GestureDetector>
+      </View>
+    </GestureDetector>
+  );
+});
 
 /** Cards redraw only when their inputs change; the home view keeps each card's callbacks stable. */
 export const HabitCard = memo(HabitCardView);

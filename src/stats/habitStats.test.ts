@@ -1,4 +1,5 @@
-import { addDays, subDays } from 'date-fns';
+import { addDays, differenceInCalendarDays, isValid, subDays } from 'date-fns';
+import * as fc from 'fast-check';
 
 import { makeHabit } from '../test/fixtures';
 import { formatDateKey, parseDateKey } from './dateKeys';
@@ -75,6 +76,30 @@ describe('current and best streak', () => {
   it('runs across month and year ends', () => {
     expect(calculateMaxStreak(habitDoneOn(['2024-12-30', '2025-01-01', '2024-12-31', '2024-02-28', '2024-02-29', '2024-03-01']))).toBe(3);
   });
+
+  it('counts the best run as calendar days do, for any stored list', () => {
+    // The rule spelled out: the days of the readable entries in order, a run growing by each next calendar day.
+    const bestRun = (dates: string[]) => {
+      const days = dates.map(parseDateKey).filter(isValid).sort((a, b) => a.getTime() - b.getTime());
+      let run = 1;
+      let best = days.length > 0 ? 1 : 0;
+      for (let i = 1; i < days.length; i++) {
+        run = differenceInCalendarDays(days[i], days[i - 1]) === 1 ? run + 1 : 1;
+        best = Math.max(best, run);
+      }
+      return best;
+    };
+    const nearby = fc.integer({ min: -40, max: 40 }).map((offset) => formatDateKey(addDays(NOW, offset)));
+    const odd = fc.constantFrom('2025-02-30', '2025-13-01', '0099-12-31', '0100-01-01', '2025-1-5', '', 'soon');
+    const around = (year: number) =>
+      fc.integer({ min: 0, max: 400 }).map((offset) => formatDateKey(addDays(new Date(year, 0, 1), offset)));
+    fc.assert(
+      fc.property(fc.array(fc.oneof(nearby, nearby, odd, around(2024), around(1999)), { maxLength: 60 }), (dates) => {
+        expect(calculateMaxStreak(habitDoneOn(dates))).toBe(bestRun(dates));
+      }),
+      { numRuns: 300 },
+    );
+  });
 });
 
 describe('completion on a day', () => {
@@ -82,6 +107,25 @@ describe('completion on a day', () => {
     const habit = habitDoneOn(['2025-01-08']);
     expect(isHabitCompletedOnDate(habit, '2025-01-08')).toBe(true);
     expect(isHabitCompletedOnDate(habit, '2025-01-07')).toBe(false);
+  });
+
+  it('sees every stored day: long before the streak window, in it and after today', () => {
+    const habit = habitDoneOn(['2025-02-01', '2020-03-01', '2025-01-08', '2024-01-10', 'soon']);
+    const asked = ['2020-03-01', '2020-03-02', '2024-01-10', '2024-01-11', '2025-01-08', '2025-01-07', '2025-02-01', 'soon'];
+    expect(asked.map((key) => isHabitCompletedOnDate(habit, key))).toEqual([true, false, true, false, true, false, true, true]);
+  });
+
+  it('answers alike when the clock has moved on or back since the list was first looked at', () => {
+    const habit = habitDoneOn([...daysBack(0, 9), '2019-06-01']);
+    expect(calculateStreak(habit)).toBe(10);
+    jest.setSystemTime(addDays(NOW, 500));
+    expect(calculateStreak(habit)).toBe(0);
+    expect(isHabitCompletedOnDate(habit, formatDateKey(NOW))).toBe(true);
+    jest.setSystemTime(new Date(2019, 5, 2, 9, 0));
+    expect(calculateStreak(habit)).toBe(1);
+    expect(isHabitCompletedOnDate(habit, '2019-06-01')).toBe(true);
+    jest.setSystemTime(addDays(NOW, 1));
+    expect(calculateStreak(habit)).toBe(10);
   });
 
   it('sees a toggled list afresh, not a stale lookup of the old one', () => {

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, differenceInDays, isValid, parseISO } from 'date-fns';
+import { differenceInDays, isValid, parseISO, subDays } from 'date-fns';
 
 import type { Habit } from '../store/habitsSlice';
 import { type DateKey, formatDateKey, parseDateKey, recentDateKeys } from './dateKeys';
@@ -7,26 +7,99 @@ const MS_PER_DAY = 86_400_000;
 /** The current streak looks back over today and the 364 days before it, no further. */
 const STREAK_WINDOW_DAYS = 365;
 
-const completionSets = new WeakMap<readonly DateKey[], ReadonlySet<DateKey>>();
+/**
+ * A list's completions, ready for lookups. Nearly every lookup the views make is of a recent day
+ * (the streak's window, the week strip, the history grids), so the first lookup keeps only the
+ * entries from the oldest day of the streak window on: one pass of text comparisons, a small Set.
+ * The Set of every entry is built only when an older day is asked for. Records are never mutated
+ * in place (every change makes a new `completedDates` list), so both are kept per list.
+ */
+interface CompletionLookup {
+  /** Every text entry at or after this key (compared as text, as keys are) is in `recent`. */
+  from: DateKey;
+  recent: Set<DateKey>;
+  all: Set<DateKey> | null;
+}
+
+const lookups = new WeakMap<readonly DateKey[], CompletionLookup>();
+
+let windowStart: { at: number; key: DateKey } | null = null;
+const WINDOW_START_KEPT_MS = 3_600_000;
 
 /**
- * The habit's completions as a Set, for constant-time lookups. Records are never mutated in
- * place (every change makes a new `completedDates` list), so the Set is kept per list.
+ * The oldest day of the current streak window. Only the cost of a lookup depends on it, never its
+ * answer (a lookup of an older day goes to the Set of every entry), so it is worked out hourly.
  */
-export function completionSet(habit: Pick<Habit, 'completedDates'>): ReadonlySet<DateKey> {
-  const dates = habit.completedDates;
-  let set = completionSets.get(dates);
-  if (!set) {
-    set = new Set(dates);
-    completionSets.set(dates, set);
+function streakWindowStart(): DateKey {
+  const now = Date.now();
+  if (!windowStart || Math.abs(now - windowStart.at) > WINDOW_START_KEPT_MS) {
+    windowStart = { at: now, key: formatDateKey(subDays(new Date(now), STREAK_WINDOW_DAYS - 1)) };
   }
-  return set;
+  return windowStart.key;
 }
+
+function lookupOf(dates: readonly DateKey[]): CompletionLookup {
+  let lookup = lookups.get(dates);
+  if (!lookup) {
+    const from = streakWindowStart();
+    const recent = new Set<DateKey>();
+    for (const entry of dates) if (typeof entry === 'string' && entry >= from) recent.add(entry);
+    lookup = { from, recent, all: null };
+    lookups.set(dates, lookup);
+  }
+  return lookup;
+}
+
+/** Every completion of the habit as a Set. */
+export function completionSet(habit: Pick<Habit, 'completedDates'>): ReadonlySet<DateKey> {
+  const lookup = lookupOf(habit.completedDates);
+  if (!lookup.all) lookup.all = new Set(habit.completedDates);
+  return lookup.all;
+}
+
+/**
+ * A Set that tells, for every date key at or after `oldest`, whether the habit was done on that
+ * day (keys of other days may be missing from it). Built once per list and shared between draws.
+ */
+export function completionsFrom(habit: Pick<Habit, 'completedDates'>, oldest: DateKey): ReadonlySet<DateKey> {
+  const lookup = lookupOf(habit.completedDates);
+  return typeof oldest === 'string' && oldest >= lookup.from ? lookup.recent : completionSet(habit);
+}
+
+interface CreationDay {
+  time: number;
+  /** The zone's offset at the creation instant when `key` was worked out. */
+  offset: number;
+  key: DateKey;
+}
+
+/** Creation days by `createdAt` text: a home draw asks for every habit's, and parsing is slow. */
+const creationDays = new Map<string, CreationDay | null>();
+/** Far more habits than anyone keeps; past this the memo starts again rather than grow. */
+const CREATION_DAYS_KEPT = 10_000;
 
 function creationInstant(habit: Pick<Habit, 'createdAt'>): Date | null {
   if (typeof habit.createdAt !== 'string' || habit.createdAt === '') return null;
   const instant = parseISO(habit.createdAt);
   return isValid(instant) ? instant : null;
+}
+
+/** The date key of the local day on which the habit was created, or null when `createdAt` cannot be read. */
+function creationDayKey(habit: Pick<Habit, 'createdAt'>): DateKey | null {
+  const text = habit.createdAt;
+  if (typeof text !== 'string' || text === '') return null;
+  let day = creationDays.get(text);
+  if (day === undefined) {
+    const instant = creationInstant(habit);
+    day = instant ? { time: instant.getTime(), offset: instant.getTimezoneOffset(), key: formatDateKey(instant) } : null;
+    if (creationDays.size >= CREATION_DAYS_KEPT) creationDays.clear();
+    creationDays.set(text, day);
+  } else if (day !== null && new Date(day.time).getTimezoneOffset() !== day.offset) {
+    // The device's zone has changed since: the instant may now fall on another local day.
+    creationDays.delete(text);
+    return creationDayKey(habit);
+  }
+  return day === null ? null : day.key;
 }
 
 /**
@@ -35,23 +108,22 @@ function creationInstant(habit: Pick<Habit, 'createdAt'>): Date | null {
  * treated as existing on every day, so that it is still shown.
  */
 export function isHabitValidForDate(habit: Habit, date: Date): boolean {
-  const created = creationInstant(habit);
-  if (!created) return true;
+  const created = creationDayKey(habit);
   // Date keys of valid days compare as text in calendar order.
-  return formatDateKey(date) >= formatDateKey(created);
+  return created === null || formatDateKey(date) >= created;
 }
 
 /** True when the habit was done on the day of `dateKey`. */
 export function isHabitCompletedOnDate(habit: Habit, dateKey: DateKey): boolean {
-  return completionSet(habit).has(dateKey);
+  return completionsFrom(habit, dateKey).has(dateKey);
 }
 
 /** The habits that exist on the day of `date`, in list order, done or not. */
 export function getValidHabitsForDate(habits: readonly Habit[], date: Date): Habit[] {
   const dayKey = formatDateKey(date);
   return habits.filter((habit) => {
-    const created = creationInstant(habit);
-    return !created || dayKey >= formatDateKey(created);
+    const created = creationDayKey(habit);
+    return created === null || dayKey >= created;
   });
 }
 
@@ -62,8 +134,8 @@ export function getValidHabitsForDate(habits: readonly Habit[], date: Date): Hab
  */
 export function calculateStreak(habit: Habit, now: Date = new Date()): number {
   if (!habit.completedDates || habit.completedDates.length === 0) return 0;
-  const done = completionSet(habit);
   const keys = recentDateKeys(now, STREAK_WINDOW_DAYS);
+  const done = completionsFrom(habit, keys[STREAK_WINDOW_DAYS - 1]);
   let start: number;
   if (done.has(keys[0])) start = 1;
   else if (done.has(keys[1])) start = 2;
@@ -83,23 +155,46 @@ export function calculateStreak(habit: Habit, now: Date = new Date()): number {
 export function calculateMaxStreak(habit: Habit): number {
   const dates = habit.completedDates;
   if (!dates || dates.length === 0) return 0;
-  const days = dates
-    .map(parseDateKey)
-    .filter(isValid)
-    .sort((a, b) => a.getTime() - b.getTime());
-  if (days.length === 0) return 0;
+  const times: number[] = [];
+  for (const key of dates) {
+    const time = parseDateKey(key).getTime();
+    if (!Number.isNaN(time)) times.push(time);
+  }
+  if (times.length === 0) return 0;
+  // A typed array sorts its numbers in ascending order, without a comparison callback per pair.
+  const sorted = Float64Array.from(times).sort();
   let run = 1;
   let best = 1;
-  for (let i = 1; i < days.length; i++) {
-    // Both are local midnights, so this is the plain number of calendar days between them.
-    if (differenceInCalendarDays(days[i], days[i - 1]) === 1) {
+  let previous = calendarDayNumber(sorted[0]);
+  for (let i = 1; i < sorted.length; i++) {
+    const day = calendarDayNumber(sorted[i]);
+    if (day - previous === 1) {
       run++;
       if (run > best) best = run;
     } else {
       run = 1;
     }
+    previous = day;
   }
   return best;
+}
+
+/**
+ * The local calendar day of an instant as a whole number of days, so that two consecutive days
+ * differ by exactly one however long they are: the local date read as a UTC date, which is how
+ * `differenceInCalendarDays` counts, without its cost for each of thousands of pairs.
+ */
+function calendarDayNumber(time: number): number {
+  const day = new Date(time);
+  const year = day.getFullYear();
+  let utc = Date.UTC(year, day.getMonth(), day.getDate());
+  if (year >= 0 && year < 100) {
+    // Date.UTC reads the years 0 to 99 as 1900 to 1999.
+    const fixed = new Date(utc);
+    fixed.setUTCFullYear(year);
+    utc = fixed.getTime();
+  }
+  return Math.round(utc / MS_PER_DAY);
 }
 
 function percentage(count: number, days: number): number {

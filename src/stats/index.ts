@@ -5,7 +5,9 @@ export {
   calculateMaxStreak,
   calculateStreak,
   completionSet,
+  completionsFrom,
   getValidHabitsForDate,
   isHabitCompletedOnDate,
   isHabitValidForDate,
 } from './habitStats';
+export { getCompletionCount, getCompletionRatio, getTotalHabits } from './completionCounts';

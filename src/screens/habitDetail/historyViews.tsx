@@ -1,30 +1,20 @@
-import { eachDayOfInterval, endOfMonth, endOfWeek, format, startOfWeek, subWeeks } from 'date-fns';
+import { format } from 'date-fns';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { completionSet, formatDateKey, isDateKey, parseDateKey } from '../../stats';
 import type { Habit } from '../../store/habitsSlice';
 import { theme } from '../../theme/theme';
 import { DaySquare, type DaySquareSize } from './DaySquare';
+import {
+  type CompletionRow,
+  completionRowsNewestFirst,
+  type DaySquareFigure,
+  weeklyGrid,
+  yearlyGrid,
+} from './historyDays';
 
-const WEEKS_SHOWN = 12;
 const LEGEND_SQUARE_SIZE = 12;
 const LEGEND_SQUARE_RADIUS = 3;
 const WEEK_LABEL_WIDTH = 48;
-
-interface CompletionRow {
-  key: string;
-  day: Date;
-}
-
-/**
- * The completions, newest first, one row per stored entry (a day stored twice has two rows).
- * An entry that is not a real "yyyy-MM-dd" day cannot be placed on the calendar and is left out.
- */
-function completionRowsNewestFirst(completedDates: readonly unknown[]): CompletionRow[] {
-  // Date keys sort as text in calendar order.
-  const keys = completedDates.filter(isDateKey).sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
-  return keys.map((key, index) => ({ key: `${key}#${index}`, day: parseDateKey(key) }));
-}
 
 const renderCompletionRow: ListRenderItem<CompletionRow> = ({ item }) => (
   <View style={styles.listRow}>
@@ -55,29 +45,15 @@ export function renderListView(habit: Habit) {
   );
 }
 
-/** The squares of the given days; a day is future when its midnight lies after `now`. */
-function renderDaySquares(days: Date[], done: ReadonlySet<string>, now: Date, size: DaySquareSize) {
-  const nowTime = now.getTime();
-  return days.map((day) => {
-    const key = formatDateKey(day);
-    return (
-      <DaySquare
-        key={key}
-        size={size}
-        completed={done.has(key)}
-        future={day.getTime() > nowTime}
-        dayLabel={format(day, 'MMMM d, yyyy')}
-      />
-    );
-  });
+function renderDaySquares(days: readonly DaySquareFigure[], size: DaySquareSize) {
+  return days.map(({ key, completed, future, label }) => (
+    <DaySquare key={key} size={size} completed={completed} future={future} dayLabel={label} />
+  ));
 }
 
 /** The last twelve Sunday-to-Saturday weeks, the current one at the bottom. */
 export function renderWeeklyView(habit: Habit) {
-  const now = new Date();
-  const done = completionSet(habit);
-  const sundays: Date[] = [];
-  for (let i = WEEKS_SHOWN - 1; i >= 0; i--) sundays.push(startOfWeek(subWeeks(now, i)));
+  const weeks = weeklyGrid(habit, new Date());
   return (
     <View style={styles.view}>
       <Text style={styles.title}>Weekly View (Last 12 weeks)</Text>
@@ -92,12 +68,10 @@ export function renderWeeklyView(habit: Habit) {
         </View>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
-        {sundays.map((sunday) => (
-          <View key={formatDateKey(sunday)} style={styles.weekRow} accessibilityLabel={`Week of ${format(sunday, 'MMM d')}`}>
-            <Text style={styles.weekLabel}>{format(sunday, 'MMM d')}</Text>
-            <View style={styles.weekDays}>
-              {renderDaySquares(eachDayOfInterval({ start: sunday, end: endOfWeek(sunday) }), done, now, 'weekly')}
-            </View>
+        {weeks.map((week) => (
+          <View key={week.key} style={styles.weekRow} accessibilityLabel={`Week of ${week.label}`}>
+            <Text style={styles.weekLabel}>{week.label}</Text>
+            <View style={styles.weekDays}>{renderDaySquares(week.days, 'weekly')}</View>
           </View>
         ))}
       </ScrollView>
@@ -108,19 +82,15 @@ export function renderWeeklyView(habit: Habit) {
 /** Every day of the current year, month by month, wrapped by the width available. */
 export function renderYearlyView(habit: Habit) {
   const now = new Date();
-  const year = now.getFullYear();
-  const done = completionSet(habit);
-  const firstDays = Array.from({ length: 12 }, (_, month) => new Date(year, month, 1));
+  const months = yearlyGrid(habit, now);
   return (
     <View style={styles.view}>
-      <Text style={styles.title}>{`Yearly View (${year})`}</Text>
+      <Text style={styles.title}>{`Yearly View (${now.getFullYear()})`}</Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
-        {firstDays.map((first) => (
-          <View key={first.getMonth()} style={styles.monthBlock}>
-            <Text style={styles.monthName}>{format(first, 'MMMM')}</Text>
-            <View style={styles.monthGrid}>
-              {renderDaySquares(eachDayOfInterval({ start: first, end: endOfMonth(first) }), done, now, 'yearly')}
-            </View>
+        {months.map((block) => (
+          <View key={block.month} style={styles.monthBlock}>
+            <Text style={styles.monthName}>{block.name}</Text>
+            <View style={styles.monthGrid}>{renderDaySquares(block.days, 'yearly')}</View>
           </View>
         ))}
       </ScrollView>

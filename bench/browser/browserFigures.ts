@@ -1,0 +1,297 @@
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+
+import type { Figure, ListName } from '../figures';
+import { median } from '../timing';
+import { type BenchWindow, type Condition, type InputTiming, installProbes, timeSavesInPage } from './pageProbes';
+import { BLANK_PATH } from './staticServer';
+import { chromiumPath } from './webBuild';
+
+export interface BrowserInput {
+  name: ListName;
+  text: string;
+  /** The first habit of the list: the card that is tapped, swiped and opened. */
+  first: { id: string; name: string };
+}
+
+export interface BrowserCounts {
+  cold: number;
+  tap: number;
+  swipe: number;
+  detail: number;
+  save: number;
+}
+
+export const FULL_BROWSER_COUNTS: BrowserCounts = { cold: 12, tap: 30, swipe: 12, detail: 10, save: 15 };
+export const SMOKE_BROWSER_COUNTS: BrowserCounts = { cold: 1, tap: 1, swipe: 1, detail: 1, save: 1 };
+
+const TODAY_LINE = 'Today - Long press habits for options';
+/** A real tap lasts a moment; the card's hold needs 600 ms, so this stays a tap. */
+const TAP_HOLD_MS = 50;
+/** Lets the writes a change started finish before the next input, so samples do not overlap. */
+const SETTLE_MS = 150;
+const WAIT_MS = 60_000;
+
+type BenchPage = Page;
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  await context.addInitScript(installProbes, BLANK_PATH);
+  return context;
+}
+
+/**
+ * Puts the list into the app's storage from a blank page of the same origin, so that the app's
+ * own navigation starts with the list already there. False when storage refuses it (quota).
+ */
+async function seed(page: BenchPage, origin: string, text: string): Promise<boolean> {
+  await page.goto(origin + BLANK_PATH);
+  return page.evaluate((value) => {
+    localStorage.clear();
+    try {
+      localStorage.setItem('habits', value);
+      return true;
+    } catch {
+      return false;
+    }
+  }, text);
+}
+
+/** Opens the app and waits for the first card painted; returns navigation start to that paint. */
+async function openApp(page: BenchPage, origin: string): Promise<number> {
+  await page.goto(origin + '/');
+  const handle = await page.waitForFunction(
+    () => (window as unknown as BenchWindow).__bench.firstCardPainted,
+    undefined,
+    { timeout: WAIT_MS },
+  );
+  const painted = (await handle.jsonValue()) as number;
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return painted;
+}
+
+/** Arms the probe, runs the input, and returns input to painted frame (and input to DOM change). */
+async function timeInput(page: BenchPage, condition: Condition, input: () => Promise<void>): Promise<InputTiming> {
+  await page.evaluate((c) => (window as unknown as BenchWindow).__bench.armInput(c), condition);
+  await input();
+  const handle = await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.inputTiming, undefined, {
+    timeout: WAIT_MS,
+  });
+  const timing = (await handle.jsonValue()) as InputTiming | { error: string };
+  if ('error' in timing) throw new Error(timing.error);
+  return timing;
+}
+
+async function boxOf(page: BenchPage, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return box;
+}
+
+async function tapAt(page: BenchPage, x: number, y: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await page.mouse.up();
+}
+
+/** A finger drag: 10 px steps with a frame's pause between them, from where it went down. */
+async function dragBy(page: BenchPage, x: number, y: number, dx: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = Math.ceil(Math.abs(dx) / 10);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+function cardSelector(input: BrowserInput): string {
+  return `[data-testid="habit-card-${input.first.id}"]`;
+}
+
+async function tapCard(page: BenchPage, input: BrowserInput): Promise<InputTiming> {
+  const box = await boxOf(page, cardSelector(input));
+  const checkbox = `[aria-label="Done: ${input.first.name}"]`;
+  const from = await page.locator(checkbox).getAttribute('aria-checked');
+  // The card's middle, away from its two buttons.
+  const timing = await timeInput(page, { kind: 'attribute', selector: checkbox, attribute: 'aria-checked', from }, () =>
+    tapAt(page, box.x + box.width * 0.35, box.y + box.height / 2),
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  return timing;
+}
+
+function dayLine(offset: number): string {
+  return format(addDays(new Date(), offset), 'EEEE - MMM d, yyyy');
+}
+
+async function swipeCardToNextDay(page: BenchPage, input: BrowserInput): Promise<InputTiming> {
+  const box = await boxOf(page, cardSelector(input));
+  const timing = await timeInput(page, { kind: 'text', text: dayLine(1) }, () =>
+    dragBy(page, box.x + box.width - 20, box.y + box.height / 2, -120),
+  );
+  await backToToday(page);
+  return timing;
+}
+
+/** Back in time: from yesterday to the day before, where no card changes its look. */
+async function swipeCardToDayBefore(page: BenchPage, input: BrowserInput): Promise<InputTiming> {
+  const box = await boxOf(page, cardSelector(input));
+  await dragBy(page, box.x + 20, box.y + box.height / 2, 120);
+  await page.getByText(dayLine(-1), { exact: true }).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  const timing = await timeInput(page, { kind: 'text', text: dayLine(-2) }, () =>
+    dragBy(page, box.x + 20, box.y + box.height / 2, 120),
+  );
+  await backToToday(page);
+  return timing;
+}
+
+async function backToToday(page: BenchPage): Promise<void> {
+  await page.getByRole('button', { name: 'Tovra', exact: true }).click();
+  await page.getByText(TODAY_LINE, { exact: true }).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** On a future day a tap on the card opens its detail view; timed to the figures painted. */
+async function openDetail(page: BenchPage, input: BrowserInput): Promise<InputTiming> {
+  const box = await boxOf(page, cardSelector(input));
+  const timing = await timeInput(page, { kind: 'present', selector: '[aria-label^="Total Completions:"]' }, () =>
+    tapAt(page, box.x + box.width * 0.35, box.y + box.height / 2),
+  );
+  await page.getByRole('button', { name: 'Go back', exact: true }).click();
+  await page.locator(cardSelector(input)).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  return timing;
+}
+
+/** Each round visits every list, starting with another one each time, so that no list always goes first. */
+function rounds<T>(count: number, items: readonly T[]): T[] {
+  const order: T[] = [];
+  for (let r = 0; r < count; r++) for (let i = 0; i < items.length; i++) order.push(items[(r + i) % items.length]);
+  return order;
+}
+
+export interface BrowserRun {
+  figures: Figure[];
+  notes: string[];
+}
+
+/** Every Chromium figure for every list, the lists measured in turn within each round. */
+export async function measureBrowserFigures(
+  origin: string,
+  inputs: readonly BrowserInput[],
+  counts: BrowserCounts,
+  log: (line: string) => void,
+): Promise<BrowserRun> {
+  const figure = (id: string, label: string): Figure => ({ id, label, unit: 'ms', values: {} });
+  const cold = figure('web.cold', 'Chromium: cold start to first card painted');
+  const tap = figure('web.tap', 'Chromium: tap on a card to next painted frame');
+  const tapDom = figure('web.tap.dom', 'Chromium: tap on a card to DOM updated');
+  const swipe = figure('web.swipe', 'Chromium: swipe to next day to next painted frame');
+  const swipePast = figure('web.swipe.past', 'Chromium: swipe between two past days to next frame');
+  const detail = figure('web.detail', 'Chromium: tap on a future day to detail painted');
+  const save = figure('web.save', 'Chromium: one save (stringify + localStorage.setItem)');
+  const saveStringify = figure('web.save.stringify', 'Chromium: one save, JSON.stringify alone');
+  const saveStringifyPlain = figure('web.save.stringify.plain', 'Chromium: JSON.stringify of unfrozen records');
+  const saveWrite = figure('web.save.write', 'Chromium: one save, localStorage.setItem alone');
+  const all = [cold, tap, tapDom, swipe, swipePast, detail, save, saveStringify, saveStringifyPlain, saveWrite];
+  const notes: string[] = [];
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    // Which lists the browser's storage takes at all.
+    const fits = new Map<ListName, boolean>();
+    {
+      const context = await newContext(browser);
+      const page = await context.newPage();
+      for (const input of inputs) {
+        fits.set(input.name, await seed(page, origin, input.text));
+        if (!fits.get(input.name)) {
+          notes.push(`${input.name}: localStorage refused the ${(input.text.length / 1e6).toFixed(1)} MB list (quota).`);
+        }
+      }
+      await context.close();
+    }
+    const usable = inputs.filter((input) => fits.get(input.name));
+    for (const input of inputs) if (!fits.get(input.name)) for (const f of all) f.values[input.name] = null;
+
+    log('  Chromium: cold starts');
+    const coldTimes = new Map<ListName, number[]>(usable.map((input) => [input.name, []]));
+    for (const input of rounds(counts.cold, usable)) {
+      const context = await newContext(browser);
+      const page = await context.newPage();
+      await seed(page, origin, input.text);
+      coldTimes.get(input.name)!.push(await openApp(page, origin));
+      await context.close();
+    }
+    for (const [name, times] of coldTimes) cold.values[name] = median(times);
+
+    // One open app per list for the interactions, each in its own context.
+    const pages = new Map<ListName, BenchPage>();
+    for (const input of usable) {
+      const context = await newContext(browser);
+      const page = await context.newPage();
+      await seed(page, origin, input.text);
+      await openApp(page, origin);
+      pages.set(input.name, page);
+    }
+    const onPage = async (input: BrowserInput) => {
+      const page = pages.get(input.name)!;
+      await page.bringToFront();
+      return page;
+    };
+    const collect = async (
+      label: string,
+      count: number,
+      run: (page: BenchPage, input: BrowserInput) => Promise<InputTiming>,
+      target: Figure,
+      domTarget?: Figure,
+    ) => {
+      log(`  Chromium: ${label}`);
+      const painted = new Map<ListName, number[]>(usable.map((input) => [input.name, []]));
+      const changed = new Map<ListName, number[]>(usable.map((input) => [input.name, []]));
+      for (const input of rounds(count, usable)) {
+        const timing = await run(await onPage(input), input);
+        painted.get(input.name)!.push(timing.painted - timing.input);
+        changed.get(input.name)!.push(timing.changed - timing.input);
+      }
+      for (const input of usable) {
+        target.values[input.name] = median(painted.get(input.name)!);
+        if (domTarget) domTarget.values[input.name] = median(changed.get(input.name)!);
+      }
+    };
+
+    await collect('taps', counts.tap, tapCard, tap, tapDom);
+    await collect('swipes', counts.swipe, swipeCardToNextDay, swipe);
+    await collect('swipes back in time', counts.swipe, swipeCardToDayBefore, swipePast);
+
+    // The detail view opens from a card only on a future day: move every app to tomorrow first.
+    for (const input of usable) {
+      const page = await onPage(input);
+      const box = await boxOf(page, cardSelector(input));
+      await dragBy(page, box.x + box.width - 20, box.y + box.height / 2, -120);
+      await page.getByText(dayLine(1), { exact: true }).waitFor({ timeout: WAIT_MS });
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    await collect('detail views', counts.detail, openDetail, detail);
+
+    log('  Chromium: saves');
+    for (const input of usable) {
+      const page = await onPage(input);
+      const result = await page.evaluate(timeSavesInPage, { samples: counts.save, minBatchMs: 2 });
+      save.values[input.name] = median(result.whole);
+      saveStringify.values[input.name] = median(result.stringify);
+      saveStringifyPlain.values[input.name] = median(result.stringifyPlain);
+      saveWrite.values[input.name] = median(result.write);
+    }
+  } finally {
+    await browser.close();
+  }
+  return { figures: all, notes };
+}

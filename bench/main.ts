@@ -1,0 +1,153 @@
+import { readFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import {
+  type BrowserInput,
+  type BrowserRun,
+  FULL_BROWSER_COUNTS,
+  measureBrowserFigures,
+  SMOKE_BROWSER_COUNTS,
+} from './browser/browserFigures';
+import { serveDirectory } from './browser/staticServer';
+import { ensureWebExport, scriptFiles } from './browser/webBuild';
+import type { Figure, Target } from './figures';
+import { countKeys, FULL_LISTS, generateHabits, SMOKE_LISTS } from './inputs';
+import { FULL_NODE_COUNTS, measureNodeFigures, type NodeInput, SMOKE_NODE_COUNTS } from './nodeFigures';
+import { formatValue, renderTable, renderVerdicts } from './table';
+import { sinkValue } from './timing';
+
+// Compiled to bench/out/bench/main.js.
+const ROOT = resolve(__dirname, '..', '..', '..');
+
+const TARGETS: readonly Target[] = [
+  ...['node.home.steady', 'node.home.tap', 'node.home.cold'].flatMap((figureId) => [
+    { figureId, list: 'heavy', limit: 2, text: 'heavy ≤ 2 ms' },
+    { figureId, list: 'extreme', limit: 5, text: 'extreme ≤ 5 ms' },
+  ]),
+  { figureId: 'node.save', list: 'heavy', limit: 15, text: 'heavy ≤ 15 ms' },
+  { figureId: 'web.cold', list: 'heavy', ratioOf: '1 habit', limit: 1.5, text: 'heavy÷1 habit ≤ 1.5' },
+  { figureId: 'web.tap', list: 'heavy', ratioOf: '1 habit', limit: 1.5, text: 'heavy÷1 habit ≤ 1.5' },
+  { figureId: 'web.save', list: 'heavy', limit: 15, text: 'heavy ≤ 15 ms' },
+];
+
+function log(line: string): void {
+  process.stderr.write(`${line}\n`);
+}
+
+/** Every figure must be a number, or null where the browser could not hold the list at all. */
+function checkFigures(figures: readonly Figure[], lists: readonly string[]): string[] {
+  const faults: string[] = [];
+  for (const figure of figures) {
+    for (const list of lists) {
+      const value = figure.values[list];
+      if (value === null) continue;
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+        faults.push(`${figure.label} for ${list} is ${String(value)}`);
+      }
+    }
+  }
+  return faults;
+}
+
+export async function main(args: readonly string[]): Promise<number> {
+  const smoke = args.includes('--smoke');
+  const nodeOnly = args.includes('--node-only');
+  // Another web export to measure instead of dist/ (to compare builds); it is taken as it is.
+  const distArg = args.find((arg) => arg.startsWith('--dist='));
+  const dist = distArg ? resolve(distArg.slice('--dist='.length)) : join(ROOT, 'dist');
+  const portArg = args.find((arg) => arg.startsWith('--port='));
+  // Any free port unless one is asked for.
+  const port = portArg ? Number(portArg.slice('--port='.length)) : Number(process.env.BENCH_PORT ?? 0);
+  const specs = smoke ? SMOKE_LISTS : FULL_LISTS;
+  const now = new Date();
+
+  log(smoke ? 'bench --smoke: tiny inputs, every figure once, timings not judged' : 'bench: generating the lists');
+  const lists = specs.map((spec) => {
+    const habits = generateHabits(spec, now);
+    return { spec, habits, text: JSON.stringify(habits) };
+  });
+  const names = lists.map(({ spec }) => spec.name);
+
+  const sizes: Figure[] = [
+    { id: 'size.habits', label: 'Habits in the list', unit: 'count', noRatio: true, values: {} },
+    { id: 'size.keys', label: 'Date keys stored', unit: 'count', noRatio: true, values: {} },
+    { id: 'size.stored', label: 'Stored size of the list (UTF-8)', unit: 'bytes', noRatio: true, values: {} },
+  ];
+  for (const { spec, habits, text } of lists) {
+    sizes[0].values[spec.name] = habits.length;
+    sizes[1].values[spec.name] = countKeys(habits);
+    sizes[2].values[spec.name] = Buffer.byteLength(text, 'utf8');
+  }
+
+  log('bench: Node figures');
+  const nodeInputs: NodeInput[] = lists.map(({ spec, habits, text }) => ({ name: spec.name, habits, text }));
+  const nodeFigures = measureNodeFigures(nodeInputs, smoke ? SMOKE_NODE_COUNTS : FULL_NODE_COUNTS);
+
+  let scripts: Buffer[] = [];
+  let browserRun: BrowserRun = { figures: [], notes: ['Chromium figures skipped (--node-only).'] };
+  if (!nodeOnly) {
+    if (!distArg) ensureWebExport(ROOT, log);
+    scripts = scriptFiles(dist).map((file) => readFileSync(file));
+    const server = await serveDirectory(dist, port);
+    log(`bench: Chromium figures (production web export served on ${server.origin})`);
+    try {
+      const browserInputs: BrowserInput[] = lists.map(({ spec, habits, text }) => ({
+        name: spec.name,
+        text,
+        first: { id: habits[0].id, name: habits[0].name },
+      }));
+      browserRun = await measureBrowserFigures(
+        server.origin,
+        browserInputs,
+        smoke ? SMOKE_BROWSER_COUNTS : FULL_BROWSER_COUNTS,
+        log,
+      );
+    } finally {
+      await server.close();
+    }
+  }
+  const bundleRaw = scripts.reduce((sum, buffer) => sum + buffer.length, 0);
+  const bundleGzip = scripts.reduce((sum, buffer) => sum + gzipSync(buffer).length, 0);
+
+  const figures = [...nodeFigures, ...browserRun.figures, ...sizes];
+  const faults = checkFigures(figures, names);
+
+  const out: string[] = [];
+  out.push(
+    `Tovra benchmark${smoke ? ' (smoke run: tiny inputs, one sample each, timings not judged)' : ''}, ${now.toISOString()}`,
+  );
+  out.push(`Node ${process.version}, ${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+  out.push(
+    `Lists: ${lists
+      .map(({ spec, habits }) => `${spec.name} = ${habits.length} habit${habits.length === 1 ? '' : 's'} over ${formatYears(spec.years)}`)
+      .join('; ')}. Medians of repeated runs; ratios from the same run.`,
+  );
+  out.push('');
+  out.push(renderTable(figures, names, TARGETS, !smoke));
+  out.push('');
+  if (!nodeOnly) out.push(
+    `Web bundle: ${formatValue({ unit: 'bytes' }, bundleRaw)} of scripts, ${formatValue({ unit: 'bytes' }, bundleGzip)} gzipped (zlib, ${scripts.length} file${scripts.length === 1 ? '' : 's'}).`,
+  );
+  for (const note of browserRun.notes) out.push(`Note: ${note}`);
+  if (!smoke) {
+    out.push('');
+    out.push('Targets:');
+    out.push(renderVerdicts(figures, TARGETS));
+  }
+  process.stdout.write(`${out.join('\n')}\n`);
+  // Printed so that the measured work cannot be optimised away as unused.
+  log(`(checksum ${sinkValue()})`);
+
+  if (faults.length > 0) {
+    log(`bench: broken figures:\n  ${faults.join('\n  ')}`);
+    return 1;
+  }
+  return 0;
+}
+
+function formatYears(years: number): string {
+  if (years >= 1) return `${years} year${years === 1 ? '' : 's'}`;
+  return `${Math.round(years * 365.25)} days`;
+}
