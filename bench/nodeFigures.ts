@@ -3,6 +3,7 @@ import { subDays } from 'date-fns';
 import { formatDateKey, recentDateKeys } from '../src/stats';
 import { readHabitList } from '../src/store/habitRecords';
 import { type Habit, habitsReducer, type HabitsState, setHabits, toggleHabitCompletion } from '../src/store/habitsSlice';
+import { serializeHabits } from '../src/store/storedText';
 import type { Figure, ListName } from './figures';
 import { detailDrawFigures, detailListRows, homeDrawFigures } from './homeDraw';
 import { median, sample } from './timing';
@@ -55,8 +56,8 @@ export function measureNodeFigures(inputs: readonly NodeInput[], counts: NodeCou
   const listRows = figure('node.detail.list', 'Node: detail list tab (every completion sorted)');
   const parse = figure('node.load.parse', 'Node: load, JSON.parse of the stored text');
   const read = figure('node.load.read', 'Node: load, readHabitList (checks every key)');
-  const save = figure('node.save', 'Node: one save (JSON.stringify + Map.set)');
-  const stringify = figure('node.save.stringify', 'Node: one save, JSON.stringify alone');
+  const save = figure('node.save', "Node: one save (the app's serializer + Map.set)");
+  const stringify = figure('node.save.stringify', 'Node: JSON.stringify of the whole list alone');
 
   for (const input of inputs) {
     const today = new Date();
@@ -113,7 +114,7 @@ export function measureNodeFigures(inputs: readonly NodeInput[], counts: NodeCou
       return saved.habits;
     };
     save.values[input.name] = median(
-      sample((list: Habit[]) => storage.set('habits', JSON.stringify(list)), {
+      sample((list: Habit[]) => storage.set('habits', serializeHabits(list)), {
         samples: counts.save,
         warmup: 3,
         setup: toggled,

@@ -193,11 +193,12 @@ export async function measureBrowserFigures(
   const swipe = figure('web.swipe', 'Chromium: swipe to next day to next painted frame');
   const swipePast = figure('web.swipe.past', 'Chromium: swipe between two past days to next frame');
   const detail = figure('web.detail', 'Chromium: tap on a future day to detail painted');
-  const save = figure('web.save', 'Chromium: one save (stringify + localStorage.setItem)');
-  const saveStringify = figure('web.save.stringify', 'Chromium: one save, JSON.stringify alone');
+  const save = figure('web.save', "Chromium: one save (the app's serializer + setItem)");
+  const saveWhole = figure('web.save.whole', 'Chromium: JSON.stringify of the list + setItem');
+  const saveStringify = figure('web.save.stringify', 'Chromium: JSON.stringify of the whole list alone');
   const saveStringifyPlain = figure('web.save.stringify.plain', 'Chromium: JSON.stringify of unfrozen records');
-  const saveWrite = figure('web.save.write', 'Chromium: one save, localStorage.setItem alone');
-  const all = [cold, tap, tapDom, swipe, swipePast, detail, save, saveStringify, saveStringifyPlain, saveWrite];
+  const saveWrite = figure('web.save.write', 'Chromium: localStorage.setItem alone');
+  const all = [cold, tap, tapDom, swipe, swipePast, detail, save, saveWhole, saveStringify, saveStringifyPlain, saveWrite];
   const notes: string[] = [];
 
   const browser = await chromium.launch({
@@ -285,7 +286,8 @@ export async function measureBrowserFigures(
     for (const input of usable) {
       const page = await onPage(input);
       const result = await page.evaluate(timeSavesInPage, { samples: counts.save, minBatchMs: 2 });
-      save.values[input.name] = median(result.whole);
+      save.values[input.name] = median(result.appSave);
+      saveWhole.values[input.name] = median(result.whole);
       saveStringify.values[input.name] = median(result.stringify);
       saveStringifyPlain.values[input.name] = median(result.stringifyPlain);
       saveWrite.values[input.name] = median(result.write);

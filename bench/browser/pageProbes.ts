@@ -157,11 +157,36 @@ export function timeSavesInPage(args: { samples: number; minBatchMs: number }) {
     }
     return times;
   };
+  // The app's save: records unchanged since the last save keep their text (src/store/storedText.ts
+  // does exactly this), so after a tap only the tapped habit's new record is turned into text.
+  const recordTexts = new WeakMap<object, string>();
+  const serialize = (list: readonly Record[]) => {
+    const parts = new Array<string>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      let part = recordTexts.get(list[i]);
+      if (part === undefined) {
+        part = JSON.stringify(list[i]);
+        recordTexts.set(list[i], part);
+      }
+      parts[i] = part;
+    }
+    return `[${parts.join(',')}]`;
+  };
+  serialize(frozen[0]);
+  const appSave: number[] = [];
+  let last = frozen[0];
+  for (let s = 0; s < args.samples; s++) {
+    // Each tap makes a record the save has not seen yet; making it is the store's work, not timed.
+    last = freeze(ticked(last));
+    const start = performance.now();
+    localStorage.setItem('habits', serialize(last));
+    appSave.push(performance.now() - start);
+  }
   const whole = measure((which) => localStorage.setItem('habits', JSON.stringify(frozen[which])));
   const stringify = measure((which) => JSON.stringify(frozen[which]));
   const stringifyPlain = measure((which) => JSON.stringify(plain[which]));
   const write = measure((which) => localStorage.setItem('habits', texts[which]));
   // Leave the list as it was stored.
   localStorage.setItem('habits', text);
-  return { whole, stringify, stringifyPlain, write };
+  return { appSave, whole, stringify, stringifyPlain, write };
 }

@@ -30,7 +30,7 @@ const WINDOW_START_KEPT_MS = 3_600_000;
  * The oldest day of the current streak window. Only the cost of a lookup depends on it, never its
  * answer (a lookup of an older day goes to the Set of every entry), so it is worked out hourly.
  */
-function streakWindowStart(): DateKey {
+export function streakWindowStart(): DateKey {
   const now = Date.now();
   if (!windowStart || Math.abs(now - windowStart.at) > WINDOW_START_KEPT_MS) {
     windowStart = { at: now, key: formatDateKey(subDays(new Date(now), STREAK_WINDOW_DAYS - 1)) };
@@ -48,6 +48,15 @@ function lookupOf(dates: readonly DateKey[]): CompletionLookup {
     lookups.set(dates, lookup);
   }
   return lookup;
+}
+
+/**
+ * Hands over the recent entries of a list that a reader found while checking each of its keys (the
+ * load does), so that the first draw need not pass over years of keys again. `recent` must hold
+ * every entry of `dates` at or after `from`.
+ */
+export function primeCompletionLookup(dates: readonly DateKey[], from: DateKey, recent: Set<DateKey>): void {
+  if (!lookups.has(dates)) lookups.set(dates, { from, recent, all: null });
 }
 
 /** Every completion of the habit as a Set. */

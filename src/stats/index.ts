@@ -1,5 +1,7 @@
 export { formatDateKey, parseDateKey, isDateKey, recentDateKeys, type DateKey } from './dateKeys';
 export {
+  primeCompletionLookup,
+  streakWindowStart,
   calculateCompletionRate,
   calculateDetailCompletionRate,
   calculateMaxStreak,

@@ -1,5 +1,7 @@
+import { subDays } from 'date-fns';
 import * as fc from 'fast-check';
 
+import { calculateStreak, formatDateKey, isHabitCompletedOnDate } from '../stats';
 import { makeHabit } from '../test/fixtures';
 import { readHabitList, readHabitRecord } from './habitRecords';
 
@@ -97,5 +99,21 @@ describe('readHabitList', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('the lookups a read list hands to the figures', () => {
+  it('answer as a list built afresh does, for recent and old days alike', () => {
+    const now = new Date();
+    const key = (daysBack: number) => formatDateKey(subDays(now, daysBack));
+    const dates = [key(0), key(1), key(2), key(400), key(5), key(364), key(365), key(2000)];
+    const reading = readHabitList([makeHabit({ completedDates: dates })]);
+    expect(reading.ok).toBe(true);
+    const read = reading.ok ? reading.habits[0] : makeHabit();
+    const fresh = makeHabit({ completedDates: [...dates] });
+    expect(calculateStreak(read)).toBe(calculateStreak(fresh));
+    for (const daysBack of [0, 3, 5, 364, 365, 400, 2000, 2001]) {
+      expect(isHabitCompletedOnDate(read, key(daysBack))).toBe(dates.includes(key(daysBack)));
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 
 import { isDateKey } from '../stats/dateKeys';
+import { primeCompletionLookup, streakWindowStart } from '../stats/habitStats';
 import type { Habit } from './habitsSlice';
 
 /** What the reader makes of an untrusted list: the records, or what is wrong with it in words. */
@@ -52,22 +53,31 @@ export function readHabitRecord(value: unknown): HabitRecordReading {
   if (!Array.isArray(completedDates)) {
     return { ok: false, error: '"completedDates" is missing or not a list' };
   }
+  // One pass over what may be years of keys: each is checked, copied, and the recent ones are
+  // indexed for the first draw of the streaks.
+  const from = streakWindowStart();
+  const dates = new Array<string>(completedDates.length);
+  const recent = new Set<string>();
   for (let i = 0; i < completedDates.length; i++) {
-    if (!isDateKey(completedDates[i])) {
+    const entry: unknown = completedDates[i];
+    if (!isDateKey(entry)) {
       return { ok: false, error: `"completedDates" entry ${i + 1} is not a yyyy-MM-dd day` };
     }
+    dates[i] = entry;
+    if (entry >= from) recent.add(entry);
   }
   if (emoji !== undefined && typeof emoji !== 'string') return { ok: false, error: '"emoji" is not a text' };
   if (frequency !== undefined && typeof frequency !== 'string') {
     return { ok: false, error: '"frequency" is not a text' };
   }
 
+  primeCompletionLookup(dates, from, recent);
   return {
     ok: true,
     habit: {
       id,
       createdAt,
-      completedDates: completedDates.slice() as string[],
+      completedDates: dates,
       name,
       emoji: emoji ?? '',
       frequency: frequency ?? 'daily',

@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 import { readHabitList } from './habitRecords';
 import { type Habit, selectHabits, setHabits } from './habitsSlice';
 import type { AppStore } from './store';
+import { serializeHabits } from './storedText';
 
 export const HABITS_KEY = 'habits';
 /** A stored text that could not be loaded is copied under this prefix and the time in ms before it is replaced. */
@@ -15,10 +16,7 @@ export const NOT_SAVED_TITLE = 'Not Saved';
 export const NOT_SAVED_MESSAGE =
   'Your latest change could not be saved on this device. It stays in the app until it is closed, and the next change will try again.';
 
-/** The stored form of the list: compact JSON, emoji written as themselves. */
-export function serializeHabits(habits: readonly Habit[]): string {
-  return JSON.stringify(habits);
-}
+export { serializeHabits };
 
 /**
  * What the first save must keep before it replaces the stored list: nothing, a text that could
