@@ -11,3 +11,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   useFonts: () => [true, null],
 }));
+
+// react-native-draggable-flatlist ships compiled with React's classic JSX runtime; React says so
+// once per test file. The warning is about the library's build, not about this app.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('outdated JSX transform')) return;
+  warn(...args);
+};
