@@ -12,10 +12,12 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
-// react-native-draggable-flatlist ships compiled with React's classic JSX runtime; React says so
-// once per test file. The warning is about the library's build, not about this app.
+// react-native-draggable-flatlist ships compiled with React's classic JSX runtime and still uses
+// InteractionManager; React and React Native say so once per test file. These are about the
+// library's build, not about this app, so they are not repeated here.
+const LIBRARY_WARNINGS = ['outdated JSX transform', 'InteractionManager has been deprecated'];
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('outdated JSX transform')) return;
+  if (typeof args[0] === 'string' && LIBRARY_WARNINGS.some((text) => (args[0] as string).includes(text))) return;
   warn(...args);
 };
