@@ -6,7 +6,7 @@ import type { Habit } from '../src/store/habitsSlice';
  * habits, in the browser too, where the app reads the real clock); everything else is fixed.
  */
 
-export interface ListSpec {
+export interface ListPlan {
   /** The name shown in the table. */
   name: string;
   habits: number;
@@ -15,14 +15,14 @@ export interface ListSpec {
   seed: number;
 }
 
-export const FULL_LISTS: readonly ListSpec[] = [
+export const FULL_LISTS: readonly ListPlan[] = [
   { name: '1 habit', habits: 1, years: 1 / 12, seed: 1 },
   { name: 'heavy', habits: 50, years: 5, seed: 50 },
   { name: 'extreme', habits: 100, years: 10, seed: 100 },
 ];
 
 /** The smoke run's stand-ins: the same shapes, small enough to run everything once in seconds. */
-export const SMOKE_LISTS: readonly ListSpec[] = [
+export const SMOKE_LISTS: readonly ListPlan[] = [
   { name: '1 habit', habits: 1, years: 1 / 12, seed: 1 },
   { name: 'heavy', habits: 3, years: 0.25, seed: 50 },
   { name: 'extreme', habits: 5, years: 0.5, seed: 100 },
@@ -65,12 +65,12 @@ const ENDINGS: readonly Ending[] = ['today', 'yesterday', 'broken'];
  * or a few days ago, and keys stored mostly in the order marked with some back-filled days at the
  * end and some neighbours swapped (the order in which a user ticks).
  */
-export function generateHabits(spec: ListSpec, now: Date): Habit[] {
-  const random = seededRandom(spec.seed);
+export function generateHabits(plan: ListPlan, now: Date): Habit[] {
+  const random = seededRandom(plan.seed);
   const today = localDay(now, 0);
-  const spanDays = Math.max(2, Math.round(spec.years * 365.25));
+  const spanDays = Math.max(2, Math.round(plan.years * 365.25));
   const habits: Habit[] = [];
-  for (let i = 0; i < spec.habits; i++) {
+  for (let i = 0; i < plan.habits; i++) {
     // Creation days spread: most habits within the first weeks of the span, every tenth later on.
     const lateStart = i % 10 === 9;
     const createdDaysAgo = lateStart
@@ -79,7 +79,7 @@ export function generateHabits(spec: ListSpec, now: Date): Habit[] {
     const createdDay = localDay(today, createdDaysAgo);
     const createdAt = new Date(createdDay.getTime() + Math.floor(random() * 86_400_000));
 
-    const ending = spec.habits === 1 ? 'today' : ENDINGS[i % ENDINGS.length];
+    const ending = plan.habits === 1 ? 'today' : ENDINGS[i % ENDINGS.length];
     const lastDaysAgo = ending === 'today' ? 0 : ending === 'yesterday' ? 1 : 2 + Math.floor(random() * 4);
     const keys: string[] = [];
     let gap = 0;

@@ -60,29 +60,29 @@ export async function main(args: readonly string[]): Promise<number> {
   const portArg = args.find((arg) => arg.startsWith('--port='));
   // Any free port unless one is asked for.
   const port = portArg ? Number(portArg.slice('--port='.length)) : Number(process.env.BENCH_PORT ?? 0);
-  const specs = smoke ? SMOKE_LISTS : FULL_LISTS;
+  const plans = smoke ? SMOKE_LISTS : FULL_LISTS;
   const now = new Date();
 
   log(smoke ? 'bench --smoke: tiny inputs, every figure once, timings not judged' : 'bench: generating the lists');
-  const lists = specs.map((spec) => {
-    const habits = generateHabits(spec, now);
-    return { spec, habits, text: JSON.stringify(habits) };
+  const lists = plans.map((plan) => {
+    const habits = generateHabits(plan, now);
+    return { plan, habits, text: JSON.stringify(habits) };
   });
-  const names = lists.map(({ spec }) => spec.name);
+  const names = lists.map(({ plan }) => plan.name);
 
   const sizes: Figure[] = [
     { id: 'size.habits', label: 'Habits in the list', unit: 'count', noRatio: true, values: {} },
     { id: 'size.keys', label: 'Date keys stored', unit: 'count', noRatio: true, values: {} },
     { id: 'size.stored', label: 'Stored size of the list (UTF-8)', unit: 'bytes', noRatio: true, values: {} },
   ];
-  for (const { spec, habits, text } of lists) {
-    sizes[0].values[spec.name] = habits.length;
-    sizes[1].values[spec.name] = countKeys(habits);
-    sizes[2].values[spec.name] = Buffer.byteLength(text, 'utf8');
+  for (const { plan, habits, text } of lists) {
+    sizes[0].values[plan.name] = habits.length;
+    sizes[1].values[plan.name] = countKeys(habits);
+    sizes[2].values[plan.name] = Buffer.byteLength(text, 'utf8');
   }
 
   log('bench: Node figures');
-  const nodeInputs: NodeInput[] = lists.map(({ spec, habits, text }) => ({ name: spec.name, habits, text }));
+  const nodeInputs: NodeInput[] = lists.map(({ plan, habits, text }) => ({ name: plan.name, habits, text }));
   const nodeFigures = measureNodeFigures(nodeInputs, smoke ? SMOKE_NODE_COUNTS : FULL_NODE_COUNTS);
 
   let scripts: Buffer[] = [];
@@ -93,8 +93,8 @@ export async function main(args: readonly string[]): Promise<number> {
     const server = await serveDirectory(dist, port);
     log(`bench: Chromium figures (production web export served on ${server.origin})`);
     try {
-      const browserInputs: BrowserInput[] = lists.map(({ spec, habits, text }) => ({
-        name: spec.name,
+      const browserInputs: BrowserInput[] = lists.map(({ plan, habits, text }) => ({
+        name: plan.name,
         text,
         first: { id: habits[0].id, name: habits[0].name },
       }));
@@ -121,7 +121,7 @@ export async function main(args: readonly string[]): Promise<number> {
   out.push(`Node ${process.version}, ${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
   out.push(
     `Lists: ${lists
-      .map(({ spec, habits }) => `${spec.name} = ${habits.length} habit${habits.length === 1 ? '' : 's'} over ${formatYears(spec.years)}`)
+      .map(({ plan, habits }) => `${plan.name} = ${habits.length} habit${habits.length === 1 ? '' : 's'} over ${formatYears(plan.years)}`)
       .join('; ')}. Medians of repeated runs; ratios from the same run.`,
   );
   out.push('');
