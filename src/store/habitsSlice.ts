@@ -101,7 +101,6 @@ export const { addHabit, deleteHabit, editHabit, reorderHabits, toggleHabitCompl
   habitsSlice.actions;
 export const { selectHabits } = habitsSlice.selectors;
 export const habitsReducer = habitsSlice.reducer;
-export const habitsSliceName = habitsSlice.name;
 
 /** The first record with this id, or undefined. */
 export function findHabit(habits: readonly Habit[], id: string): Habit | undefined {
