@@ -2,10 +2,10 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../theme/theme';
+import { dialogStyles } from './webDialogStyles';
 import { answerAlert, currentAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 const DESTRUCTIVE = '#FF6B6B';
 
 /** The button that Escape presses: the cancel button, or the only button there is. */
@@ -33,7 +33,7 @@ export function AlertHost() {
   if (!alert) return null;
 
   return (
-    <View style={styles.overlay}>
+    <View style={dialogStyles.overlay}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close dialog"
@@ -42,29 +42,30 @@ export function AlertHost() {
         }}
       />
       <View
-        style={styles.panel}
+        style={dialogStyles.panel}
         role="alertdialog"
         aria-modal
         aria-labelledby={`alert-title-${alert.key}`}
       >
-        <Text style={styles.title} nativeID={`alert-title-${alert.key}`}>
+        <Text style={dialogStyles.title} nativeID={`alert-title-${alert.key}`}>
           {alert.title}
         </Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         {/* Up to two buttons share a row; more stand one under the other, in the order given. */}
-        <View style={[styles.buttons, alert.buttons.length > 2 && styles.stackedButtons]}>
+        <View style={[dialogStyles.buttons, styles.wrap, alert.buttons.length > 2 && styles.stackedButtons]}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
               role="button"
               accessibilityLabel={button.text}
               onPress={() => answerAlert(alert.key, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
             >
               <Text
                 style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
+                  dialogStyles.buttonText,
+                  styles.defaultText,
+                  button.style === 'cancel' && dialogStyles.cancelText,
                   button.style === 'destructive' && styles.destructiveText,
                 ]}
               >
@@ -79,39 +80,9 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.lg,
-    zIndex: 1000,
-  },
-  panel: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.large,
-    padding: theme.spacing.lg,
-    gap: theme.spacing.sm,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: theme.colors.primary },
   message: { fontSize: 15, lineHeight: 21, color: theme.colors.secondary },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    gap: theme.spacing.sm,
-    marginTop: theme.spacing.sm,
-  },
+  wrap: { flexWrap: 'wrap' },
+  defaultText: { color: theme.colors.primary },
   stackedButtons: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-end', alignSelf: 'stretch', gap: 0 },
-  button: {
-    paddingVertical: theme.spacing.sm,
-    paddingHorizontal: theme.spacing.md,
-    borderRadius: theme.borderRadius.small,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: theme.colors.primary },
-  cancelText: { color: theme.colors.secondary },
   destructiveText: { color: DESTRUCTIVE },
 });

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppStore, useHabits } from '../store/hooks';
 import { theme } from '../theme/theme';
 import { AppInfo } from './settings/AppInfo';
 import { announceWidgets, contactDeveloper, reviewApp, shareApp } from './settings/communityActions';
-import { ScreenHeader } from './settings/ScreenHeader';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { SettingsItem } from './settings/SettingsItem';
 
 /** The settings view: backup export and import, community actions and the app block. */

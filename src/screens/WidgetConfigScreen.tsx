@@ -9,7 +9,7 @@ import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
 import { useHabits } from '../store/hooks';
 import { theme } from '../theme/theme';
-import { ScreenHeader } from './settings/ScreenHeader';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { HabitItem } from './widgetConfig/HabitItem';
 import { WidgetInstructions } from './widgetConfig/WidgetInstructions';
 import { pluralS, readWidgetSelection, WIDGET_HABIT_LIMIT, writeWidgetSelection } from './widgetConfig/widgetRecord';

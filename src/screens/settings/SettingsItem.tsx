@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { EmojiBadge } from '../../components/EmojiBadge';
 import { theme } from '../../theme/theme';
 
 /** The accent rows' light blue, its frame and their blue titles. */
 export const ACCENT_BACKGROUND = '#F0F8FF';
 export const ACCENT_BORDER = '#E3F2FD';
 export const ACCENT_TITLE = '#1976D2';
-const BADGE_SIZE = 44;
 
 export interface SettingsItemProps {
   emoji: string;
@@ -31,9 +31,7 @@ export function SettingsItem({ emoji, title, subtitle, onPress, loading = false,
       onPress={loading ? undefined : onPress}
       style={[styles.row, accent && styles.accentRow]}
     >
-      <View style={styles.badge}>
-        <Text style={styles.emoji}>{emoji}</Text>
-      </View>
+      <EmojiBadge emoji={emoji} />
       <View style={styles.texts}>
         <Text style={[styles.title, accent && styles.accentTitle]}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
@@ -60,15 +58,6 @@ const styles = StyleSheet.create({
     gap: theme.spacing.md,
   },
   accentRow: { backgroundColor: ACCENT_BACKGROUND, borderColor: ACCENT_BORDER },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: theme.colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emoji: { fontSize: 22 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 16, fontWeight: '600', color: theme.colors.primary },
   accentTitle: { color: ACCENT_TITLE },

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Habit } from '../../store/habitsSlice';
+import { EmojiBadge } from '../../components/EmojiBadge';
 import { theme } from '../../theme/theme';
 
 /** A chosen row's light blue. */
 export const SELECTED_BACKGROUND = '#F0F8FF';
-const BADGE_SIZE = 44;
 const CHECK_SIZE = 24;
 
 export interface HabitItemProps {
@@ -25,9 +25,7 @@ export function HabitItem({ habit, isSelected, onPress }: HabitItemProps) {
       onPress={onPress}
       style={[styles.row, isSelected && styles.selectedRow]}
     >
-      <View style={styles.badge}>
-        <Text style={styles.emoji}>{habit.emoji ? habit.emoji : '🌟'}</Text>
-      </View>
+      <EmojiBadge emoji={habit.emoji ? habit.emoji : '🌟'} />
       <View style={styles.texts}>
         <Text style={[styles.name, isSelected && styles.selectedName]}>{habit.name}</Text>
         <Text style={styles.frequency}>{habit.frequency ? habit.frequency : 'Daily'}</Text>
@@ -52,15 +50,6 @@ const styles = StyleSheet.create({
     gap: theme.spacing.md,
   },
   selectedRow: { borderColor: theme.colors.accent, backgroundColor: SELECTED_BACKGROUND },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: theme.colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emoji: { fontSize: 22 },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 16, fontWeight: '600', color: theme.colors.primary },
   selectedName: { color: theme.colors.accent },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '../theme/theme';
 
 const BACK_BUTTON_SIZE = 40;
 

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../theme/theme';
+
+const BADGE_SIZE = 44;
+
+/** An emoji in a round badge on the background colour, at the left of a settings or widget row. */
+export function EmojiBadge({ emoji }: { emoji: string }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.emoji}>{emoji}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: theme.colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: 22 },
+});
