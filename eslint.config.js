@@ -2,9 +2,48 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const VENDOR_MESSAGE = 'Platform APIs are reached through a service of src/platform.';
+const INTERNAL_MESSAGE = "Import a platform service by its folder (its index); the other files are that service's own.";
+const HOOKS_MESSAGE = 'Use the typed hooks of src/store/hooks.ts.';
+
+/** Vendor modules that only the platform layer may touch. */
+const vendorPaths = [
+  { name: 'react-native', importNames: ['Alert', 'Share', 'Linking'], message: VENDOR_MESSAGE },
+  { name: '@react-native-async-storage/async-storage', message: VENDOR_MESSAGE },
+];
+const vendorPatterns = [{ group: ['expo-*', 'expo-*/**'], message: VENDOR_MESSAGE }];
+const rawHooks = { name: 'react-redux', importNames: ['useSelector', 'useDispatch', 'useStore'], message: HOOKS_MESSAGE };
+/** A file inside a platform folder, reached from outside that folder. */
+const platformInternals = { regex: '(^|/)platform/[^/]+/', message: INTERNAL_MESSAGE };
+/** From one platform folder into a file of another. */
+const neighbourInternals = { regex: '^\\.\\./[^./][^/]*/', message: INTERNAL_MESSAGE };
+
+const restrict = (paths, patterns) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: restrict([...vendorPaths, rawHooks], [...vendorPatterns, platformInternals]),
+  },
+  {
+    files: ['src/store/hooks.ts'],
+    rules: restrict(vendorPaths, [...vendorPatterns, platformInternals]),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: restrict([rawHooks], [neighbourInternals]),
+  },
+  {
+    // Tests seed the storage mock directly until they share a fake of the key-value store.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: restrict([{ name: 'react-native', importNames: ['Alert', 'Share', 'Linking'], message: VENDOR_MESSAGE }, rawHooks], [
+      ...vendorPatterns,
+      platformInternals,
+    ]),
   },
 ]);

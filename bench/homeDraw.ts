@@ -11,7 +11,7 @@ import {
   isHabitCompletedOnDate,
 } from '../src/stats';
 import { completionRowsNewestFirst, weeklyGrid, yearlyGrid } from '../src/screens/habitDetail/historyDays';
-import type { Habit } from '../src/store/habitsSlice';
+import type { Habit } from '../src/model/Habit';
 
 /**
  * The figures of one draw of the home view, as HomeScreen and CalendarView compute them: the

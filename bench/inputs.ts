@@ -1,4 +1,4 @@
-import type { Habit } from '../src/store/habitsSlice';
+import type { Habit } from '../src/model/Habit';
 
 /**
  * The benchmark's habit lists, generated from a fixed seed so that every run measures the same

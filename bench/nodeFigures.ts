@@ -2,7 +2,8 @@ import { subDays } from 'date-fns';
 
 import { formatDateKey, recentDateKeys } from '../src/stats';
 import { readHabitList } from '../src/store/habitRecords';
-import { type Habit, habitsReducer, type HabitsState, setHabits, toggleHabitCompletion } from '../src/store/habitsSlice';
+import type { Habit } from '../src/model/Habit';
+import { habitsReducer, type HabitsState, setHabits, toggleHabitCompletion } from '../src/store/habitsSlice';
 import { serializeHabits } from '../src/store/storedText';
 import type { Figure, ListName } from './figures';
 import { detailDrawFigures, detailListRows, homeDrawFigures } from './homeDraw';

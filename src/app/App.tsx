@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../platform/AlertHost';
-import { SharePanelHost } from '../platform/SharePanelHost';
+import { AlertHost } from '../platform/alerts';
+import { useIconFont } from '../platform/fonts';
+import { SharePanelHost } from '../platform/shareSheet';
+import { AppStatusBar } from '../platform/statusBar';
 import { store } from '../store/store';
 import { theme } from '../theme/theme';
 import { AppNavigator } from './AppNavigator';
@@ -18,14 +17,14 @@ const WEB_COLUMN_WIDTH = 480;
 /** The root view: gesture root, store provider, status bar and the navigator. */
 export default function App() {
   // Hold the first draw until the icon font is in, so that no glyph draws empty.
-  const [fontsLoaded, fontError] = useFonts(MaterialIcons.font);
-  if (!fontsLoaded && !fontError) return <View style={styles.page} />;
+  const fontReady = useIconFont();
+  if (!fontReady) return <View style={styles.page} />;
 
   return (
     <GestureHandlerRootView style={styles.page}>
       <Provider store={store}>
         <SafeAreaProvider style={styles.column}>
-          <StatusBar style="auto" />
+          <AppStatusBar />
           <AppNavigator />
           <AlertHost />
           <SharePanelHost />

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import { useEscapeKey } from '../platform/useEscapeKey';
+import { useEscapeKey } from '../platform/escapeKey';
 import { theme } from '../theme/theme';
 import { BACKDROP, DESTRUCTIVE, DESTRUCTIVE_OUTLINE, DESTRUCTIVE_ROW_FILL } from './overlayColors';
 

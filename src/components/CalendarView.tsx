@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
 import { formatDateKey, getCompletionCount, getTotalHabits } from '../stats';
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import { theme } from '../theme/theme';
 import { decideWeekSwipe } from './swipeDecisions';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import { useEscapeKey } from '../platform/useEscapeKey';
+import { useEscapeKey } from '../platform/escapeKey';
 import { theme } from '../theme/theme';
 import { BACKDROP, DESTRUCTIVE, DESTRUCTIVE_FILL } from './overlayColors';
 

@@ -6,7 +6,7 @@ import { type ComposedGesture, Gesture, GestureDetector, type TapGesture } from 
 
 import { haptics } from '../platform/haptics';
 import { showHabitSharingMenu } from '../sharing/habitSharing';
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import { theme } from '../theme/theme';
 import { ActionMenu } from './ActionMenu';
 import { DeleteModal } from './DeleteModal';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams, ScaleDecorator } from 'react-native-draggable-flatlist';
 
 import { haptics } from '../platform/haptics';
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import { theme } from '../theme/theme';
 
 export interface ReorderableHabitListProps {

@@ -3,7 +3,8 @@ import { act } from 'react';
 
 import { showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
-import { editHabit, type Habit, setHabits, toggleHabitCompletion } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
+import { editHabit, setHabits, toggleHabitCompletion } from '../store/habitsSlice';
 import { makeHabit } from '../test/fixtures';
 import {
   activeFrequency,

@@ -8,7 +8,8 @@ import { EditingHeader } from '../components/EditingHeader';
 import { HabitForm } from '../components/HabitForm';
 import { type HabitFormValues, useHabitForm } from '../components/useHabitForm';
 import { haptics } from '../platform/haptics';
-import { editHabit, findHabit, type Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
+import { editHabit, findHabit } from '../store/habitsSlice';
 import { useAppDispatch, useHabits } from '../store/hooks';
 import { theme } from '../theme/theme';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { haptics } from '../platform/haptics';
-import { deleteHabit, editHabit, type Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
+import { deleteHabit, editHabit } from '../store/habitsSlice';
 import { makeHabit } from '../test/fixtures';
 import { renderScreen } from '../test/render';
 import { HabitDetailScreen } from './HabitDetailScreen';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
-import { ScreenStatusBar } from '../platform/ScreenStatusBar';
+import { ScreenStatusBar } from '../platform/statusBar';
 import { haptics } from '../platform/haptics';
 import { exportBackup, importBackup } from '../sharing/backup';
 import { selectHabits, setHabits } from '../store/habitsSlice';

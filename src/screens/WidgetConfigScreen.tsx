@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
-import { ScreenStatusBar } from '../platform/ScreenStatusBar';
+import { ScreenStatusBar } from '../platform/statusBar';
 import { showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';

@@ -4,7 +4,7 @@ import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import { storeHabitList } from '../store/persistence';
 import { describeExportDate, readBackupText } from './backupFile';
 import { backupFileName, backupRecord, indentedJson, JSON_MIME_TYPE } from './exportFiles';

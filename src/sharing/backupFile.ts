@@ -1,7 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 
 import { readHabitList } from '../store/habitRecords';
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 
 /** What a picked backup text holds, or in words why it is no backup. */
 export type BackupReading =

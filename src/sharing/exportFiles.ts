@@ -1,4 +1,4 @@
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import { formatDateKey } from '../stats';
 
 export const APP_NAME = 'Tovra Habit Tracker';

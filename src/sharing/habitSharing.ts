@@ -3,7 +3,7 @@ import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import { calculateCompletionRate } from '../stats';
 import {
   type HabitData,

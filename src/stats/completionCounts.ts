@@ -1,4 +1,4 @@
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import type { DateKey } from './dateKeys';
 import { isHabitCompletedOnDate } from './habitStats';
 

@@ -1,6 +1,6 @@
 import { differenceInDays, isValid, parseISO, subDays } from 'date-fns';
 
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import { type DateKey, formatDateKey, parseDateKey, recentDateKeys } from './dateKeys';
 
 const MS_PER_DAY = 86_400_000;

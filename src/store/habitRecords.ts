@@ -2,7 +2,7 @@ import { isValid, parseISO } from 'date-fns';
 
 import { isDateKey } from '../stats/dateKeys';
 import { primeCompletionLookup, streakWindowStart } from '../stats/habitStats';
-import type { Habit } from './habitsSlice';
+import type { Habit } from '../model/Habit';
 
 /** What the reader makes of an untrusted list: the records, or what is wrong with it in words. */
 export type HabitListReading = { ok: true; habits: Habit[] } | { ok: false; error: string };

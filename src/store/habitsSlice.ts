@@ -1,21 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** The two frequency labels the forms offer. The label is shown only: every figure treats a habit as daily. */
-export type HabitFrequency = 'daily' | 'weekly';
-
-/** One habit, with its fields in the order in which they are created and stored. */
-export interface Habit {
-  /** The creation time in milliseconds since the Unix epoch, as decimal text. Never changes. */
-  id: string;
-  /** The creation moment in ISO-8601 UTC with milliseconds ("2025-01-06T09:30:00.000Z"). Never changes. */
-  createdAt: string;
-  /** The local days ("yyyy-MM-dd") on which the habit was done, in the order they were marked. */
-  completedDates: string[];
-  name: string;
-  emoji: string;
-  /** "daily" or "weekly", a label only. */
-  frequency: string;
-}
+import type { Habit } from '../model/Habit';
 
 export type NewHabitFields = Partial<Habit>;
 

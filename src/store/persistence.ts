@@ -4,7 +4,8 @@ import { afterNextPaint } from '../platform/frames';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { readHabitList } from './habitRecords';
-import { type Habit, selectHabits, setHabits } from './habitsSlice';
+import type { Habit } from '../model/Habit';
+import { selectHabits, setHabits } from './habitsSlice';
 import type { AppStore } from './store';
 import { serializeHabits } from './storedText';
 

@@ -1,4 +1,4 @@
-import type { Habit } from './habitsSlice';
+import type { Habit } from '../model/Habit';
 
 // Records are never changed in place (a change makes a new record), so a record's text can be
 // kept with it: a save then only turns the records changed since the last save into text.

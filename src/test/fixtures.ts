@@ -1,4 +1,4 @@
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 
 /** A habit record with sensible defaults; tests override what they care about. */
 export function makeHabit(overrides: Partial<Habit> = {}): Habit {

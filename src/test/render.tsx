@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList, RootStackScreenProps, RouteName } from '../app/routes';
-import type { Habit } from '../store/habitsSlice';
+import type { Habit } from '../model/Habit';
 import { type AppStore, makeStore } from '../store/store';
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {

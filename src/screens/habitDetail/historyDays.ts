@@ -1,7 +1,7 @@
 import { eachDayOfInterval, endOfMonth, endOfWeek, format, startOfWeek, subWeeks } from 'date-fns';
 
 import { completionsFrom, type DateKey, formatDateKey, isDateKey, parseDateKey } from '../../stats';
-import type { Habit } from '../../store/habitsSlice';
+import type { Habit } from '../../model/Habit';
 
 /** The weekly view shows the current week and the eleven before it. */
 export const WEEKS_SHOWN = 12;

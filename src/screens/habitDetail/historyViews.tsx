@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Habit } from '../../store/habitsSlice';
+import type { Habit } from '../../model/Habit';
 import { theme } from '../../theme/theme';
 import { DaySquare, type DaySquareSize } from './DaySquare';
 import {

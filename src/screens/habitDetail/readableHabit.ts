@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-import type { Habit } from '../../store/habitsSlice';
+import type { Habit } from '../../model/Habit';
 
 /** Shown where a record's creation time or frequency cannot be read. */
 export const UNKNOWN_VALUE = 'Unknown';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { HabitCard } from '../../components/HabitCard';
-import type { Habit } from '../../store/habitsSlice';
+import type { Habit } from '../../model/Habit';
 
 export interface HabitHandlers {
   onToggleHabit: (habit: Habit) => void;

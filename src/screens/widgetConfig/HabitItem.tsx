@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Habit } from '../../store/habitsSlice';
+import type { Habit } from '../../model/Habit';
 import { EmojiBadge } from '../../components/EmojiBadge';
 import { theme } from '../../theme/theme';
 

@@ -1,4 +1,0 @@
-/** Phones share through the system sheet, so nothing is drawn here. */
-export function SharePanelHost() {
-  return null;
-}

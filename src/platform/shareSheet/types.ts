@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+
+/** What the text share sheet is given. */
+export interface ShareTextContent {
+  title: string;
+  message: string;
+}
+
+/** Whether the user went through with a text share. */
+export type ShareOutcome = 'shared' | 'dismissed';
+
+export interface ShareSheet {
+  /** Opens the text share sheet; rejects only when sharing itself failed. */
+  shareText(content: ShareTextContent): Promise<ShareOutcome>;
+  isFileSharingAvailable(): Promise<boolean>;
+  /** Offers the file at `address` to the file share sheet; resolves when the sheet is done. */
+  shareFile(address: string, mimeType: string, dialogTitle: string): Promise<void>;
+}
+
+/** Mounted once by the app root: draws the share panel where the platform has no share sheet of its own. */
+export type SharePanelHostComponent = () => ReactElement | null;
