@@ -139,7 +139,7 @@ test('a single-habit export file is refused and the habits stay as they were', a
   await expect(page.getByText('Backup your 2 habits to keep them safe')).toBeVisible();
   expect(await storedHabits(page)).toEqual(seeded);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByText('Gym Workout')).toBeVisible();
   await expect(page.getByText('Swim')).toHaveCount(0);
 });

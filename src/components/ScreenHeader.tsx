@@ -14,7 +14,7 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({ title, onBack }: ScreenHeaderProps) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={theme.colors.primary} />
       </TouchableOpacity>
       <Text style={styles.title} accessibilityRole="header">

@@ -104,7 +104,7 @@ describe('the view', () => {
     }
     const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(titles).toEqual([
-      'Back',
+      'Go back',
       'Export Habits',
       'Import Habits',
       'Widgets (Coming Soon)',
@@ -124,7 +124,7 @@ describe('the view', () => {
 
   it('the back button ticks and goes back', () => {
     const { navigation } = open();
-    fireEvent.press(row('Back'));
+    fireEvent.press(row('Go back'));
     expect(haptics.light).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -147,7 +147,7 @@ describe('saving', () => {
   it('going back ticks and leaves the stored record alone', async () => {
     const { navigation } = await open();
     fireEvent.press(habitRow('Read'));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(haptics.light).toHaveBeenCalledTimes(2);
     expect(storage.setItem).not.toHaveBeenCalled();
