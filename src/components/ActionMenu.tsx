@@ -1,18 +1,18 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useEscapeKey } from '../platform/escapeKey';
-import { theme } from '../theme/theme';
-import { BACKDROP, DESTRUCTIVE, DESTRUCTIVE_OUTLINE, DESTRUCTIVE_ROW_FILL } from './overlayColors';
+import { extraColors, theme, viewPresets } from '../theme';
+import { Text } from './Text';
 
-export interface ActionMenuProps {
+const ROW_EMOJI_SIZE = 18;
+
+/** One callback per button of the menu; `onCancel` also for a tap beside the buttons and the system's back action. */
+type ActionMenuCallbacks = Record<'onEdit' | 'onShare' | 'onReorder' | 'onDelete' | 'onCancel', () => void>;
+
+export interface ActionMenuProps extends ActionMenuCallbacks {
   visible: boolean;
   habitName: string;
-  onEdit: () => void;
-  onShare: () => void;
-  onReorder: () => void;
-  onDelete: () => void;
-  onCancel: () => void;
 }
 
 interface ActionButtonProps {
@@ -39,7 +39,7 @@ function ActionButton({ emoji, title, color, destructive, onPress }: ActionButto
       style={[styles.row, destructive && styles.destructiveRow]}
     >
       <Text style={styles.rowEmoji}>{emoji}</Text>
-      <Text style={[styles.rowTitle, { color }]}>{title}</Text>
+      <Text preset="label" style={{ color }}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -53,16 +53,14 @@ export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onD
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close menu">
         <Pressable style={styles.panel} onPress={onCancel} accessibilityRole="menu" accessibilityLabel={`Actions for ${habitName}`}>
           <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {habitName}
-            </Text>
-            <Text style={styles.subtitle}>Choose an action</Text>
+            <Text preset="sectionTitle" numberOfLines={1} ellipsizeMode="tail">{habitName}</Text>
+            <Text preset="caption" style={styles.subtitle}>Choose an action</Text>
           </View>
           <View style={styles.rows}>
             <ActionButton emoji="✏️" title="Edit Habit" color={theme.colors.primary} onPress={onEdit} />
             <ActionButton emoji="📱" title="Share Habit" color={theme.colors.accent} onPress={onShare} />
             <ActionButton emoji="🔄" title="Reorder Mode" color={theme.colors.primary} onPress={onReorder} />
-            <ActionButton emoji="🗑️" title="Delete Habit" color={DESTRUCTIVE} destructive onPress={onDelete} />
+            <ActionButton emoji="🗑️" title="Delete Habit" color={extraColors.destructive} destructive onPress={onDelete} />
           </View>
           <TouchableOpacity
             accessibilityRole="button"
@@ -71,7 +69,7 @@ export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onD
             onPress={() => handleAction(onCancel)}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text preset="label" style={styles.cancelText}>Cancel</Text>
           </TouchableOpacity>
         </Pressable>
       </Pressable>
@@ -82,7 +80,7 @@ export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onD
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: BACKDROP,
+    backgroundColor: extraColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: theme.spacing.lg,
@@ -90,8 +88,7 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 300,
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.large,
+    ...viewPresets.largePanel,
     padding: theme.spacing.md,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
     elevation: 8,
@@ -103,8 +100,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.border,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: '700', color: theme.colors.primary },
-  subtitle: { fontSize: 14, color: theme.colors.secondary, marginTop: theme.spacing.xs },
+  subtitle: { marginTop: theme.spacing.xs },
   rows: { gap: theme.spacing.sm },
   row: {
     flexDirection: 'row',
@@ -116,9 +112,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
   },
-  destructiveRow: { backgroundColor: DESTRUCTIVE_ROW_FILL, borderColor: DESTRUCTIVE_OUTLINE },
-  rowEmoji: { fontSize: 18, marginRight: 12 },
-  rowTitle: { fontSize: 16, fontWeight: '600' },
+  destructiveRow: { backgroundColor: extraColors.destructiveRowFill, borderColor: extraColors.destructiveOutline },
+  rowEmoji: { fontSize: ROW_EMOJI_SIZE, marginRight: 12 },
   cancel: {
     marginTop: theme.spacing.md,
     paddingVertical: 12,
@@ -126,5 +121,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.border,
     alignItems: 'center',
   },
-  cancelText: { fontSize: 16, fontWeight: '600', color: theme.colors.secondary },
+  cancelText: { color: theme.colors.secondary },
 });

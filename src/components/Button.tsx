@@ -1,6 +1,7 @@
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '../theme';
+import { Text } from './Text';
 
 export interface ButtonProps {
   title: string;
@@ -21,7 +22,7 @@ export function Button({ title, onPress, variant = 'primary', style }: ButtonPro
       onPress={onPress}
       style={[styles.button, primary ? styles.primary : styles.secondary, style]}
     >
-      <Text style={[styles.label, primary ? styles.primaryLabel : styles.secondaryLabel]}>{title}</Text>
+      <Text preset="button" style={primary ? null : styles.secondaryLabel}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -36,7 +37,5 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: theme.colors.primary },
   secondary: { backgroundColor: theme.colors.surface, borderWidth: 1, borderColor: theme.colors.border },
-  label: { ...theme.typography.button },
-  primaryLabel: { color: theme.colors.surface },
   secondaryLabel: { color: theme.colors.primary },
 });

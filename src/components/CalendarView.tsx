@@ -1,13 +1,15 @@
 import { addDays, addWeeks, format, isAfter, isSameDay, startOfDay, startOfWeek, subWeeks } from 'date-fns';
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
 import { formatDateKey, getCompletionCount, getTotalHabits } from '../stats';
 import type { Habit } from '../model/Habit';
-import { theme } from '../theme/theme';
+import { theme } from '../theme';
 import { decideWeekSwipe } from './swipeDecisions';
+import { Text } from './Text';
+import { useLatest } from './useLatest';
 
 export interface CalendarViewProps {
   selectedDate: Date;
@@ -92,18 +94,14 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
   // The same seven Date objects across draws of one week, so that the day buttons keep their taps.
   const days = useMemo(() => dayKey.split(',').map((time) => new Date(Number(time))), [dayKey]);
 
-  const latest = useRef({ selectedDate, onDateSelect });
-  useLayoutEffect(() => {
-    latest.current = { selectedDate, onDateSelect };
-  });
+  const latest = useLatest({ selectedDate, onDateSelect });
 
-  /* eslint-disable react-hooks/refs -- the callbacks read the ref when a touch ends, never during a draw */
   const handleDayPress = useMemo(
     () => (day: Date) => {
       haptics.light();
       latest.current.onDateSelect(startOfDay(day));
     },
-    [],
+    [latest],
   );
 
   const pan = useMemo(() => {
@@ -125,19 +123,16 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
         const { selectedDate: from, onDateSelect: select } = latest.current;
         select(move === 'previous' ? subWeeks(from, 1) : addWeeks(from, 1));
       });
-  }, []);
-  /* eslint-enable react-hooks/refs */
+  }, [latest]);
 
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View style={styles.strip} accessibilityLabel="Week">
-        <Text style={styles.month}>{format(selectedDate, 'MMMM yyyy')}</Text>
-        <Text style={styles.hint}>👈 Swipe calendar for weeks 👉</Text>
+        <Text preset="sectionTitle" style={styles.month}>{format(selectedDate, 'MMMM yyyy')}</Text>
+        <Text preset="small" style={styles.hint}>👈 Swipe calendar for weeks 👉</Text>
         <View style={styles.row}>
           {DAY_LETTERS.map((letter, index) => (
-            <Text key={index} style={styles.letter}>
-              {letter}
-            </Text>
+            <Text key={index} preset="small" style={styles.letter}>{letter}</Text>
           ))}
         </View>
         <View style={styles.row}>
@@ -165,6 +160,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
 }
 
 const DISC_SIZE = 40;
+const DAY_NUMBER_SIZE = 15;
 
 const styles = StyleSheet.create({
   strip: {
@@ -172,17 +168,15 @@ const styles = StyleSheet.create({
     paddingBottom: theme.spacing.sm,
     userSelect: 'none',
   },
-  month: { fontSize: 18, fontWeight: '700', color: theme.colors.primary, textAlign: 'center' },
+  month: { textAlign: 'center' },
   hint: {
-    fontSize: 12,
     fontStyle: 'italic',
-    color: theme.colors.secondary,
     textAlign: 'center',
     marginTop: 2,
     marginBottom: theme.spacing.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  letter: { width: DISC_SIZE, textAlign: 'center', fontSize: 12, color: theme.colors.secondary, marginBottom: theme.spacing.xs },
+  letter: { width: DISC_SIZE, textAlign: 'center', marginBottom: theme.spacing.xs },
   dayButton: { width: DISC_SIZE, alignItems: 'center', cursor: 'pointer' },
   future: { opacity: 0.5 },
   disc: {
@@ -193,7 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selectedDisc: { backgroundColor: theme.colors.primary },
-  dayNumber: { fontSize: 15 },
+  dayNumber: { fontSize: DAY_NUMBER_SIZE },
   selectedNumber: { fontWeight: '700' },
   dot: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 2.5 },
   fullDot: { backgroundColor: theme.colors.accent },

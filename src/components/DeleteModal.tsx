@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useEscapeKey } from '../platform/escapeKey';
-import { theme } from '../theme/theme';
-import { BACKDROP, DESTRUCTIVE, DESTRUCTIVE_FILL } from './overlayColors';
+import { extraColors, theme, viewPresets } from '../theme';
+import { Text } from './Text';
 
 export interface DeleteModalProps {
   visible: boolean;
@@ -40,11 +40,13 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
           accessibilityLabel="Delete Habit"
         >
           <View style={styles.iconDisc}>
-            <MaterialIcons name="delete-outline" size={32} color={DESTRUCTIVE} />
+            <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
           </View>
-          <Text style={styles.title}>Delete Habit</Text>
-          <Text style={styles.message}>{`Are you sure you want to delete "${habitName}"?`}</Text>
-          <Text style={styles.note}>This action cannot be undone and all progress will be lost.</Text>
+          <Text preset="headline" style={styles.title}>Delete Habit</Text>
+          <Text preset="body" style={styles.message}>{`Are you sure you want to delete "${habitName}"?`}</Text>
+          <Text preset="caption" style={styles.note}>
+            This action cannot be undone and all progress will be lost.
+          </Text>
           <View style={styles.buttons}>
             <TouchableOpacity
               accessibilityRole="button"
@@ -52,7 +54,7 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
               onPress={handleCancel}
               style={[styles.button, styles.cancelButton]}
             >
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Text preset="label">Cancel</Text>
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
@@ -60,7 +62,7 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
               onPress={handleConfirm}
               style={[styles.button, styles.deleteButton]}
             >
-              <Text style={styles.deleteText}>Delete</Text>
+              <Text preset="label" style={styles.deleteText}>Delete</Text>
             </TouchableOpacity>
           </View>
         </Pressable>
@@ -70,10 +72,9 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: extraColors.backdrop, alignItems: 'center', justifyContent: 'center' },
   panel: {
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.large,
+    ...viewPresets.largePanel,
     padding: theme.spacing.lg,
     alignItems: 'center',
     cursor: 'auto',
@@ -82,18 +83,17 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: DESTRUCTIVE_FILL,
+    backgroundColor: extraColors.destructiveFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: theme.spacing.md,
   },
-  title: { fontSize: 20, fontWeight: '700', color: theme.colors.primary, marginBottom: theme.spacing.sm },
-  message: { fontSize: 16, color: theme.colors.primary, textAlign: 'center', marginBottom: theme.spacing.sm },
-  note: { fontSize: 14, color: theme.colors.secondary, textAlign: 'center', marginBottom: theme.spacing.lg },
+  title: { marginBottom: theme.spacing.sm },
+  message: { textAlign: 'center', marginBottom: theme.spacing.sm },
+  note: { textAlign: 'center', marginBottom: theme.spacing.lg },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 12, borderRadius: theme.borderRadius.medium, alignItems: 'center' },
   cancelButton: { backgroundColor: theme.colors.background, borderWidth: 1, borderColor: theme.colors.border },
-  deleteButton: { backgroundColor: DESTRUCTIVE },
-  cancelText: { fontSize: 16, fontWeight: '600', color: theme.colors.primary },
-  deleteText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  deleteButton: { backgroundColor: extraColors.destructive },
+  deleteText: { color: extraColors.onDestructive },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { theme } from '../theme/theme';
+import { theme } from '../theme';
 import { Button } from './Button';
-import { EditingHeader } from './EditingHeader';
+import { Header } from './Header';
+import { Screen } from './Screen';
 
 export interface EditingFrameProps {
   title: string;
@@ -17,8 +17,8 @@ export interface EditingFrameProps {
 /** The frame of the create and edit views: title row, scrolling body, and one button fixed below it. */
 export function EditingFrame({ title, buttonTitle, onBack, onSubmit, children }: EditingFrameProps) {
   return (
-    <SafeAreaView style={styles.container}>
-      <EditingHeader title={title} onBack={onBack} />
+    <Screen>
+      <Header title={title} onBack={onBack} />
       {/* A tap on a row or an option while the keyboard is up acts at once instead of only closing it. */}
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
@@ -26,12 +26,11 @@ export function EditingFrame({ title, buttonTitle, onBack, onSubmit, children }:
       <View style={styles.footer}>
         <Button title={buttonTitle} onPress={onSubmit} style={styles.button} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1 },
   content: { padding: theme.spacing.md },
   footer: { paddingHorizontal: theme.spacing.md, paddingBottom: theme.spacing.md },

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '../theme';
+import { Text } from './Text';
 
 const BADGE_SIZE = 44;
+const EMOJI_SIZE = 22;
 
 /** An emoji in a round badge on the background colour, at the left of a settings or widget row. */
 export function EmojiBadge({ emoji }: { emoji: string }) {
@@ -22,5 +24,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 22 },
+  emoji: { fontSize: EMOJI_SIZE },
 });

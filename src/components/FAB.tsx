@@ -1,6 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '../theme';
+import { Text } from './Text';
+
+const PLUS_SIZE = 24;
 
 export interface FABProps {
   onPress: () => void;
@@ -34,5 +37,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
     elevation: 6,
   },
-  plus: { fontSize: 24, fontWeight: '300', color: theme.colors.surface, lineHeight: 28 },
+  plus: { fontSize: PLUS_SIZE, fontWeight: '300', color: theme.colors.surface, lineHeight: 28 },
 });

@@ -1,19 +1,16 @@
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { textPresets, theme, viewPresets } from '../theme';
 import { COMMON_EMOJIS, FREQUENCY_OPTIONS, TYPED_EMOJI_MAX_LENGTH } from './habitFormOptions';
+import { Text } from './Text';
 import type { HabitFormController } from './useHabitForm';
 
-const SECTION_TITLE_SIZE = 18;
-const HINT_SIZE = 14;
-const NAME_TEXT_SIZE = 16;
 const NAME_INPUT_HEIGHT = 48;
 const EMOJI_TEXT_SIZE = 24;
 const PREVIEW_SIZE = 56;
 const PREVIEW_EMOJI_SIZE = 32;
 const OPTION_SIZE = 48;
 const OPTION_EMOJI_SIZE = 24;
-const PILL_LABEL_SIZE = 15;
 
 export interface HabitFormProps {
   /** The form's state and handlers, from `useHabitForm` in the host. */
@@ -51,14 +48,14 @@ export function HabitForm({ form }: HabitFormProps) {
         onPress={() => form.setFrequency(value)}
         style={[styles.pill, active ? styles.pillActive : styles.pillInactive]}
       >
-        <Text style={styles.pillLabel}>{label}</Text>
+        <Text preset="subheading" style={styles.pillLabel}>{label}</Text>
       </TouchableOpacity>
     );
   };
 
   return (
     <View>
-      <Text style={styles.sectionTitle}>Name</Text>
+      <Text preset="sectionTitle" style={styles.sectionTitle}>Name</Text>
       <TextInput
         accessibilityLabel="Habit name"
         style={[styles.input, styles.nameInput]}
@@ -68,8 +65,8 @@ export function HabitForm({ form }: HabitFormProps) {
         placeholderTextColor={theme.colors.inactive}
       />
 
-      <Text style={[styles.sectionTitle, styles.sectionGap]}>Emoji</Text>
-      <Text style={styles.hint}>Type any emoji or character to represent your habit</Text>
+      <Text preset="sectionTitle" style={[styles.sectionTitle, styles.sectionGap]}>Emoji</Text>
+      <Text preset="caption" style={styles.hint}>Type any emoji or character to represent your habit</Text>
       <View style={styles.emojiRow}>
         <TextInput
           accessibilityLabel="Emoji"
@@ -85,7 +82,7 @@ export function HabitForm({ form }: HabitFormProps) {
         </View>
       </View>
 
-      <Text style={styles.hint}>Or choose from common emojis:</Text>
+      <Text preset="caption" style={styles.hint}>Or choose from common emojis:</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -95,29 +92,23 @@ export function HabitForm({ form }: HabitFormProps) {
         {COMMON_EMOJIS.map(renderEmojiOption)}
       </ScrollView>
 
-      <Text style={[styles.sectionTitle, styles.sectionGap]}>Frequency</Text>
+      <Text preset="sectionTitle" style={[styles.sectionTitle, styles.sectionGap]}>Frequency</Text>
       <View style={styles.pillRow}>{FREQUENCY_OPTIONS.map(renderFrequencyPill)}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    fontSize: SECTION_TITLE_SIZE,
-    fontWeight: '700',
-    color: theme.colors.primary,
-    marginBottom: theme.spacing.sm,
-  },
+  sectionTitle: { marginBottom: theme.spacing.sm },
   sectionGap: { marginTop: theme.spacing.lg },
-  hint: { fontSize: HINT_SIZE, color: theme.colors.secondary, marginBottom: theme.spacing.sm },
+  hint: { marginBottom: theme.spacing.sm },
   input: {
-    backgroundColor: theme.colors.surface,
+    ...viewPresets.panel,
     color: theme.colors.primary,
-    borderRadius: theme.borderRadius.medium,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
   },
-  nameInput: { fontSize: NAME_TEXT_SIZE, minHeight: NAME_INPUT_HEIGHT },
+  nameInput: { ...textPresets.body, minHeight: NAME_INPUT_HEIGHT },
   emojiRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,10 +119,9 @@ const styles = StyleSheet.create({
   preview: {
     width: PREVIEW_SIZE,
     height: PREVIEW_SIZE,
-    backgroundColor: theme.colors.surface,
+    ...viewPresets.panel,
     borderColor: theme.colors.accent,
     borderWidth: 2,
-    borderRadius: theme.borderRadius.medium,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -155,5 +145,5 @@ const styles = StyleSheet.create({
   },
   pillActive: { backgroundColor: theme.colors.primary },
   pillInactive: { backgroundColor: theme.colors.inactive },
-  pillLabel: { fontSize: PILL_LABEL_SIZE, fontWeight: '600', color: theme.colors.surface },
+  pillLabel: { color: theme.colors.surface },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams, ScaleDecorator } from 'react-native-draggable-flatlist';
 
 import { haptics } from '../platform/haptics';
 import type { Habit } from '../model/Habit';
-import { theme } from '../theme/theme';
+import { extraColors, theme, viewPresets } from '../theme';
+import { Text } from './Text';
 
 export interface ReorderableHabitListProps {
   /** Every habit of the list, in its order, whatever day is selected. */
@@ -14,8 +15,7 @@ export interface ReorderableHabitListProps {
   onEdit: (habit: Habit) => void;
 }
 
-/** The primary colour at 10% opacity, behind the edit glyph. */
-const EDIT_DISC = 'rgba(26, 26, 26, 0.1)';
+const EMOJI_SIZE = 26;
 
 /** The list of reorder mode: hold a row's handle, drag it to its new place and let go. */
 export function ReorderableHabitList({ habits, onReorder, onEdit }: ReorderableHabitListProps) {
@@ -44,7 +44,7 @@ export function ReorderableHabitList({ habits, onReorder, onEdit }: ReorderableH
               <MaterialIcons name="drag-indicator" size={24} color={theme.colors.secondary} />
             </TouchableOpacity>
             <Text style={styles.emoji}>{item.emoji}</Text>
-            <Text style={[styles.name, { color: textColor }]} numberOfLines={1}>
+            <Text preset="label" style={[styles.name, { color: textColor }]} numberOfLines={1}>
               {item.name}
             </Text>
             <TouchableOpacity
@@ -80,8 +80,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.large,
+    ...viewPresets.largePanel,
     paddingVertical: 12,
     paddingHorizontal: 12,
     marginBottom: 12,
@@ -95,13 +94,13 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   handle: { padding: theme.spacing.xs },
-  emoji: { fontSize: 26 },
-  name: { flex: 1, fontSize: 16, fontWeight: '600' },
+  emoji: { fontSize: EMOJI_SIZE },
+  name: { flex: 1 },
   editButton: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: EDIT_DISC,
+    backgroundColor: extraColors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

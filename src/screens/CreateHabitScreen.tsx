@@ -29,30 +29,27 @@ export function CreateHabitScreen({ navigation }: RootStackScreenProps<'CreateHa
     navigation.goBack();
   };
 
-  if (mode === 'list') {
-    return (
-      <EditingFrame
-        key="list"
-        title="New Habit"
-        buttonTitle="Create a custom habit"
-        onBack={() => navigation.goBack()}
-        onSubmit={() => setMode('form')}
-      >
-        <PredefinedHabitList onSelect={selectPredefinedHabit} />
-      </EditingFrame>
-    );
-  }
+  // Each mode has its own key, so that the form opens scrolled to the top rather than where the
+  // list was left.
+  const frame =
+    mode === 'list'
+      ? {
+          title: 'New Habit',
+          buttonTitle: 'Create a custom habit',
+          onSubmit: () => setMode('form'),
+          body: <PredefinedHabitList onSelect={selectPredefinedHabit} />,
+        }
+      : { title: 'Create a new habit', buttonTitle: 'Create habit', onSubmit: handleCreateHabit, body: <HabitForm form={form} /> };
 
   return (
-    // Its own key, so that the form opens scrolled to the top rather than where the list was left.
     <EditingFrame
-      key="form"
-      title="Create a new habit"
-      buttonTitle="Create habit"
+      key={mode}
+      title={frame.title}
+      buttonTitle={frame.buttonTitle}
       onBack={() => navigation.goBack()}
-      onSubmit={handleCreateHabit}
+      onSubmit={frame.onSubmit}
     >
-      <HabitForm form={form} />
+      {frame.body}
     </EditingFrame>
   );
 }

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
 import { EditingFrame } from '../components/EditingFrame';
-import { EditingHeader } from '../components/EditingHeader';
+import { Header } from '../components/Header';
 import { HabitForm } from '../components/HabitForm';
+import { Screen } from '../components/Screen';
 import { type HabitFormValues, useHabitForm } from '../components/useHabitForm';
 import { haptics } from '../platform/haptics';
 import type { Habit } from '../model/Habit';
 import { editHabit, findHabit } from '../store/habitsSlice';
 import { useAppDispatch, useHabits } from '../store/hooks';
-import { theme } from '../theme/theme';
 
 /**
  * The record's three editable fields. A record from a backup made elsewhere may lack one; it
@@ -51,9 +49,9 @@ export function EditHabitScreen({ navigation, route }: RootStackScreenProps<'Edi
 
   if (!habit) {
     return (
-      <SafeAreaView style={styles.container}>
-        <EditingHeader title="Habit not found" onBack={() => navigation.goBack()} />
-      </SafeAreaView>
+      <Screen>
+        <Header title="Habit not found" onBack={() => navigation.goBack()} />
+      </Screen>
     );
   }
 
@@ -68,7 +66,3 @@ export function EditHabitScreen({ navigation, route }: RootStackScreenProps<'Edi
     </EditingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.colors.background },
-});

@@ -1,18 +1,22 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../app/routes';
 import { calculateDetailCompletionRate, calculateMaxStreak, calculateStreak } from '../stats';
 import { findHabit } from '../store/habitsSlice';
 import { useHabits } from '../store/hooks';
-import { theme } from '../theme/theme';
-import { BackHeader } from '../components/BackHeader';
+import { Header } from '../components/Header';
+import { Screen } from '../components/Screen';
+import { Text } from '../components/Text';
 import { FigureCards } from './habitDetail/FigureCards';
 import { HistoryTabs, type HistoryView } from './habitDetail/HistoryTabs';
 import { renderListView, renderWeeklyView, renderYearlyView } from './habitDetail/historyViews';
 import { InfoBox } from './habitDetail/InfoBox';
 import { formatCreatedOn, formatFrequency, readableHabit } from './habitDetail/readableHabit';
+
+/** The header's emoji and name are larger than a plain header title. */
+const EMOJI_SIZE = 40;
+const NAME_SIZE = 20;
 
 const renderHistoryView = { list: renderListView, weekly: renderWeeklyView, yearly: renderYearlyView };
 
@@ -31,20 +35,20 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
 
   if (!habit) {
     return (
-      <SafeAreaView style={styles.container}>
-        <BackHeader onBack={handleBack}>
-          <Text style={styles.name}>Habit not found</Text>
-        </BackHeader>
-      </SafeAreaView>
+      <Screen>
+        <Header onBack={handleBack}>
+          <Text preset="headerTitle" style={styles.name}>Habit not found</Text>
+        </Header>
+      </Screen>
     );
   }
 
   return (
-    <SafeAreaView style={styles.container}>
-      <BackHeader onBack={handleBack}>
+    <Screen>
+      <Header onBack={handleBack}>
         <Text style={styles.emoji}>{habit.emoji}</Text>
-        <Text style={styles.name}>{habit.name}</Text>
-      </BackHeader>
+        <Text preset="headerTitle" style={styles.name}>{habit.name}</Text>
+      </Header>
       <FigureCards
         totalCompletions={habit.completedDates.length}
         currentStreak={calculateStreak(habit)}
@@ -54,13 +58,12 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
       <InfoBox createdOn={formatCreatedOn(habit.createdAt)} frequency={formatFrequency(habit.frequency)} />
       <HistoryTabs active={activeView} onSelect={setActiveView} />
       <View style={styles.history}>{renderHistoryView[activeView](habit)}</View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.colors.background },
-  emoji: { fontSize: 40, textAlign: 'center' },
-  name: { fontSize: 20, fontWeight: '600', color: theme.colors.primary, textAlign: 'center' },
+  emoji: { fontSize: EMOJI_SIZE, textAlign: 'center' },
+  name: { fontSize: NAME_SIZE, textAlign: 'center' },
   history: { flex: 1 },
 });

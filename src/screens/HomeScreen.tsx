@@ -1,25 +1,28 @@
 import { isBefore, isSameDay } from 'date-fns';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../app/routes';
 import { CalendarView } from '../components/CalendarView';
 import { FAB } from '../components/FAB';
 import { ReorderableHabitList } from '../components/ReorderableHabitList';
+import { Screen } from '../components/Screen';
+import { Text } from '../components/Text';
 import { haptics } from '../platform/haptics';
-import { ScreenStatusBar } from '../platform/statusBar';
 import { calculateStreak, formatDateKey, getValidHabitsForDate, isHabitCompletedOnDate } from '../stats';
 import { useAppDispatch, useHabits } from '../store/hooks';
 import type { Habit } from '../model/Habit';
 import { deleteHabit, reorderHabits, toggleHabitCompletion } from '../store/habitsSlice';
 import { useHabitPersistence } from '../store/useHabitPersistence';
-import { theme } from '../theme/theme';
+import { theme } from '../theme';
 import { EmptyState } from './home/EmptyState';
 import { HomeHabitCard } from './home/HomeHabitCard';
 import { HomeHeader } from './home/HomeHeader';
 import { dateLineText, infoPanelText } from './home/homeTexts';
 import { InfoPanel } from './home/InfoPanel';
+
+/** The list runs on to the bottom edge of the screen; the other three sides keep clear of the system's bars. */
+const EDGES = ['top', 'left', 'right'] as const;
 
 /**
  * The first view and the bottom of the stack for the whole run: one selected day with its
@@ -89,24 +92,22 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
 
   if (empty) {
     return (
-      <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
-        <ScreenStatusBar />
+      <Screen edges={EDGES} statusBar>
         {header}
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} habits={habits} />
         <EmptyState />
         <FAB onPress={handleCreatePress} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const habitsOfDay = getValidHabitsForDate(habits, selectedDate);
 
   return (
-    <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
-      <ScreenStatusBar />
+    <Screen edges={EDGES} statusBar>
       {header}
       {reorderMode ? null : <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} habits={habits} />}
-      <Text style={styles.dateLine}>{dateLineText(selectedDate, now, reorderMode)}</Text>
+      <Text preset="subheading" style={styles.dateLine}>{dateLineText(selectedDate, now, reorderMode)}</Text>
       {reorderMode ? (
         <ReorderableHabitList habits={habits} onReorder={handleReorder} onEdit={handleEditHabit} />
       ) : (
@@ -137,17 +138,13 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
           <FAB onPress={handleCreatePress} />
         </>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.colors.background },
   dateLine: {
     textAlign: 'center',
-    color: theme.colors.primary,
-    fontSize: 15,
-    fontWeight: '600',
     marginTop: theme.spacing.sm,
     marginBottom: theme.spacing.md,
     paddingHorizontal: theme.spacing.md,

@@ -1,18 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../app/routes';
-import { ScreenStatusBar } from '../platform/statusBar';
+import { Header } from '../components/Header';
+import { Screen } from '../components/Screen';
+import { Text } from '../components/Text';
 import { haptics } from '../platform/haptics';
 import { exportBackup, importBackup } from '../sharing/backup';
 import { selectHabits, setHabits } from '../store/habitsSlice';
 import { useAppDispatch, useAppStore, useHabits } from '../store/hooks';
-import { theme } from '../theme/theme';
+import { theme } from '../theme';
 import { AppInfo } from './settings/AppInfo';
 import { announceWidgets, contactDeveloper, reviewApp, shareApp } from './settings/communityActions';
-import { ScreenHeader } from '../components/ScreenHeader';
 import { SettingsItem } from './settings/SettingsItem';
+
+const WELCOME_EMOJI_SIZE = 40;
 
 /** The settings view: backup export and import, community actions and the app block. */
 export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
@@ -48,17 +50,18 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   };
 
   return (
-    <SafeAreaView style={styles.container}>
-      <ScreenStatusBar />
-      <ScreenHeader title="Settings" onBack={handleBack} />
+    <Screen statusBar>
+      <Header variant="titleBar" title="Settings" onBack={handleBack} />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.welcome}>
           <Text style={styles.welcomeEmoji}>⚙️</Text>
-          <Text style={styles.welcomeTitle}>Manage Your Tovra Experience</Text>
-          <Text style={styles.welcomeLine}>Backup your progress, share the love, or get in touch</Text>
+          <Text preset="headline" style={styles.centred}>Manage Your Tovra Experience</Text>
+          <Text preset="caption" style={styles.centred}>
+            Backup your progress, share the love, or get in touch
+          </Text>
         </View>
 
-        <Text style={styles.sectionTitle}>🗂️ Your Data</Text>
+        <Text preset="sectionTitle" style={styles.sectionTitle}>🗂️ Your Data</Text>
         <SettingsItem
           emoji="📤"
           title="Export Habits"
@@ -82,7 +85,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           onPress={announceWidgets}
         />
 
-        <Text style={styles.sectionTitle}>💫 Community & Support</Text>
+        <Text preset="sectionTitle" style={styles.sectionTitle}>💫 Community & Support</Text>
         <SettingsItem
           emoji="👋"
           title="Contact Developer"
@@ -99,22 +102,14 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
 
         <AppInfo />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.colors.background },
   body: { padding: theme.spacing.md, paddingBottom: theme.spacing.lg },
   welcome: { alignItems: 'center', paddingVertical: theme.spacing.lg, gap: theme.spacing.sm },
-  welcomeEmoji: { fontSize: 40 },
-  welcomeTitle: { fontSize: 20, fontWeight: '700', color: theme.colors.primary, textAlign: 'center' },
-  welcomeLine: { fontSize: 14, color: theme.colors.secondary, textAlign: 'center' },
-  sectionTitle: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: theme.colors.primary,
-    marginTop: theme.spacing.md,
-    marginBottom: theme.spacing.sm,
-  },
+  welcomeEmoji: { fontSize: WELCOME_EMOJI_SIZE },
+  centred: { textAlign: 'center' },
+  sectionTitle: { marginTop: theme.spacing.md, marginBottom: theme.spacing.sm },
 });

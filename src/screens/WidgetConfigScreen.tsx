@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../app/routes';
-import { ScreenStatusBar } from '../platform/statusBar';
+import { Header } from '../components/Header';
+import { Screen } from '../components/Screen';
+import { Text } from '../components/Text';
 import { showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
 import { useHabits } from '../store/hooks';
-import { theme } from '../theme/theme';
-import { ScreenHeader } from '../components/ScreenHeader';
+import { theme, viewPresets } from '../theme';
 import { HabitItem } from './widgetConfig/HabitItem';
 import { WidgetInstructions } from './widgetConfig/WidgetInstructions';
 import { pluralS, readWidgetSelection, WIDGET_HABIT_LIMIT, writeWidgetSelection } from './widgetConfig/widgetRecord';
 
 /** Room left under the instructions so that the bottom bar never covers them. */
 const BOTTOM_BAR_ROOM = 120;
+const INFO_EMOJI_SIZE = 40;
 
 /** Chooses up to four habits for the home-screen widget and stores the choice. */
 export function WidgetConfigScreen({ navigation }: RootStackScreenProps<'WidgetConfig'>) {
@@ -88,31 +89,32 @@ export function WidgetConfigScreen({ navigation }: RootStackScreenProps<'WidgetC
   const count = selection.length;
 
   return (
-    <SafeAreaView style={styles.container}>
-      <ScreenStatusBar />
-      <ScreenHeader title="Widget Setup" onBack={handleBack} />
+    <Screen statusBar>
+      <Header variant="titleBar" title="Widget Setup" onBack={handleBack} />
       {loading ? (
         <View style={styles.loading}>
-          <Text style={styles.loadingText}>Loading...</Text>
+          <Text preset="body">Loading...</Text>
         </View>
       ) : (
         <View style={styles.main}>
           <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
             <View style={styles.info}>
               <Text style={styles.infoEmoji}>📱</Text>
-              <Text style={styles.infoTitle}>Create Your Home Screen Widget</Text>
-              <Text style={styles.infoText}>
+              <Text preset="sectionTitle" style={styles.centred}>Create Your Home Screen Widget</Text>
+              <Text preset="paragraph" style={styles.centred}>
                 Select up to 4 habits to display on your home screen widget. Track your progress at a glance!
               </Text>
             </View>
 
-            <Text style={styles.counter}>{`Selected: ${count}/4 habits`}</Text>
+            <Text preset="captionStrong" style={styles.counter}>{`Selected: ${count}/4 habits`}</Text>
 
-            <Text style={styles.sectionTitle}>🌟 Choose Your Habits</Text>
+            <Text preset="sectionTitle" style={styles.sectionTitle}>🌟 Choose Your Habits</Text>
             {habits.length === 0 ? (
               <View style={styles.empty}>
-                <Text style={styles.emptyEmoji}>📝</Text>
-                <Text style={styles.emptyText}>No habits found. Create some habits first to set up widgets!</Text>
+                <Text style={styles.infoEmoji}>📝</Text>
+                <Text preset="caption" style={styles.centred}>
+                  No habits found. Create some habits first to set up widgets!
+                </Text>
               </View>
             ) : (
               habits.map((habit, index) => (
@@ -137,43 +139,31 @@ export function WidgetConfigScreen({ navigation }: RootStackScreenProps<'WidgetC
                 onPress={() => void saveWidgetConfig()}
                 style={styles.configureButton}
               >
-                <Text style={styles.configureText}>{`Configure Widget (${count} habit${pluralS(count)})`}</Text>
+                <Text preset="button">{`Configure Widget (${count} habit${pluralS(count)})`}</Text>
               </TouchableOpacity>
             </View>
           ) : null}
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.colors.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontSize: 16, color: theme.colors.primary },
   main: { flex: 1 },
   body: { padding: theme.spacing.md, paddingBottom: BOTTOM_BAR_ROOM },
   info: {
     alignItems: 'center',
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.large,
+    ...viewPresets.largePanel,
     padding: theme.spacing.lg,
     gap: theme.spacing.sm,
   },
-  infoEmoji: { fontSize: 40 },
-  infoTitle: { fontSize: 18, fontWeight: '700', color: theme.colors.primary, textAlign: 'center' },
-  infoText: { fontSize: 14, lineHeight: 20, color: theme.colors.secondary, textAlign: 'center' },
-  counter: {
-    fontSize: 14,
-    fontWeight: '600',
-    color: theme.colors.secondary,
-    textAlign: 'center',
-    marginVertical: theme.spacing.md,
-  },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: theme.colors.primary, marginBottom: theme.spacing.sm },
+  infoEmoji: { fontSize: INFO_EMOJI_SIZE },
+  centred: { textAlign: 'center' },
+  counter: { color: theme.colors.secondary, textAlign: 'center', marginVertical: theme.spacing.md },
+  sectionTitle: { marginBottom: theme.spacing.sm },
   empty: { alignItems: 'center', padding: theme.spacing.lg, gap: theme.spacing.sm },
-  emptyEmoji: { fontSize: 40 },
-  emptyText: { fontSize: 14, color: theme.colors.secondary, textAlign: 'center' },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -191,5 +181,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  configureText: { ...theme.typography.button, color: theme.colors.surface },
 });

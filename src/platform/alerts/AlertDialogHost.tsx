@@ -1,12 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { extraColors, theme } from '../../theme';
 import { dialogStyles } from '../webDialog';
 import { answerAlert, currentAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
 import type { AlertButton } from './types';
-
-const DESTRUCTIVE = '#FF6B6B';
 
 /** The button that Escape presses: the cancel button, or the only button there is. */
 function escapeButton(alert: QueuedAlert): AlertButton | undefined {
@@ -84,5 +82,5 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   defaultText: { color: theme.colors.primary },
   stackedButtons: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-end', alignSelf: 'stretch', gap: 0 },
-  destructiveText: { color: DESTRUCTIVE },
+  destructiveText: { color: extraColors.destructive },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { extraColors, theme } from '../../theme';
 
 /** The look shared by the dialogs the browser build draws itself: alerts and the share panel. */
 export const dialogStyles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: extraColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: theme.spacing.lg,

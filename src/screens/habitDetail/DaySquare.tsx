@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme } from '../../theme';
 
 /** Days after today are drawn faded, whatever their fill. */
 const FUTURE_OPACITY = 0.3;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme, viewPresets } from '../../theme';
+import { LabelledValue } from './LabelledValue';
 
 export interface HabitFigures {
   totalCompletions: number;
@@ -27,12 +28,7 @@ export function FigureCards({ totalCompletions, currentStreak, bestStreak, compl
 }
 
 function FigureCard({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.card} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
-    </View>
-  );
+  return <LabelledValue label={label} value={value} style={styles.card} valuePreset="figure" labelPreset="small" valueFirst />;
 }
 
 const styles = StyleSheet.create({
@@ -41,11 +37,8 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.medium,
+    ...viewPresets.panel,
     paddingVertical: theme.spacing.md,
     paddingHorizontal: theme.spacing.sm,
   },
-  value: { fontSize: 28, fontWeight: '800', color: theme.colors.primary },
-  label: { fontSize: 12, color: theme.colors.secondary, marginTop: theme.spacing.xs },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { Text } from '../../components/Text';
+import { theme, viewPresets } from '../../theme';
 
 export type HistoryView = 'list' | 'weekly' | 'yearly';
 
@@ -30,7 +31,7 @@ export function HistoryTabs({ active, onSelect }: HistoryTabsProps) {
             onPress={() => onSelect(view)}
             style={[styles.tab, selected && styles.activeTab]}
           >
-            <Text style={[styles.label, selected && styles.activeLabel]}>{label}</Text>
+            <Text preset="captionStrong" style={selected ? styles.activeLabel : styles.label}>{label}</Text>
           </TouchableOpacity>
         );
       })}
@@ -41,8 +42,7 @@ export function HistoryTabs({ active, onSelect }: HistoryTabsProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.medium,
+    ...viewPresets.panel,
     marginHorizontal: theme.spacing.md,
     marginTop: theme.spacing.md,
     padding: theme.spacing.xs,
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: theme.borderRadius.small,
   },
   activeTab: { backgroundColor: theme.colors.primary },
-  label: { fontSize: 14, fontWeight: '600', color: theme.colors.secondary },
+  label: { color: theme.colors.secondary },
   activeLabel: { color: theme.colors.surface },
 });

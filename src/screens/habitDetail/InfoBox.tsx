@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { theme, viewPresets } from '../../theme';
+import { LabelledValue } from './LabelledValue';
 
 export interface InfoBoxProps {
   createdOn: string;
@@ -18,18 +19,12 @@ export function InfoBox({ createdOn, frequency }: InfoBoxProps) {
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
+  return <LabelledValue label={label} value={value} style={styles.row} labelPreset="caption" valuePreset="captionStrong" />;
 }
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.medium,
+    ...viewPresets.panel,
     marginHorizontal: theme.spacing.md,
     marginTop: theme.spacing.md,
     paddingHorizontal: theme.spacing.md,
@@ -41,6 +36,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: theme.spacing.xs,
   },
-  label: { fontSize: 14, color: theme.colors.secondary },
-  value: { fontSize: 14, fontWeight: '600', color: theme.colors.primary },
 });

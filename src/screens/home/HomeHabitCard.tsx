@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 
-import { HabitCard } from '../../components/HabitCard';
+import { HabitCard } from '../../components/habitCard/HabitCard';
 import type { Habit } from '../../model/Habit';
 
 export interface HabitHandlers {
@@ -29,18 +29,14 @@ export const HomeHabitCard = memo(function HomeHabitCard({
   onEditHabit,
   ...rest
 }: HomeHabitCardProps) {
-  const onToggleComplete = useCallback(() => onToggleHabit(habit), [onToggleHabit, habit]);
-  const onDelete = useCallback(() => onDeleteHabit(habit), [onDeleteHabit, habit]);
-  const onPress = useCallback(() => onOpenHabit(habit), [onOpenHabit, habit]);
-  const onEdit = useCallback(() => onEditHabit(habit), [onEditHabit, habit]);
-  return (
-    <HabitCard
-      habit={habit}
-      onToggleComplete={onToggleComplete}
-      onDelete={onDelete}
-      onPress={onPress}
-      onEdit={onEdit}
-      {...rest}
-    />
+  const bound = useMemo(
+    () => ({
+      onToggleComplete: () => onToggleHabit(habit),
+      onDelete: () => onDeleteHabit(habit),
+      onPress: () => onOpenHabit(habit),
+      onEdit: () => onEditHabit(habit),
+    }),
+    [habit, onToggleHabit, onDeleteHabit, onOpenHabit, onEditHabit],
   );
+  return <HabitCard habit={habit} {...bound} {...rest} />;
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { Text } from '../../components/Text';
+import { theme, viewPresets } from '../../theme';
 
 interface HomeHeaderProps {
   /** The title turns orange while a day other than today is selected (and the list is not empty). */
@@ -23,7 +24,7 @@ export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPr
         activeOpacity={0.7}
         onPress={onTitlePress}
       >
-        <Text style={[styles.title, { color: titleColor }]}>Tovra</Text>
+        <Text preset="title" style={{ color: titleColor }}>Tovra</Text>
       </TouchableOpacity>
       {reorderMode ? (
         <TouchableOpacity
@@ -51,15 +52,11 @@ export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPr
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...viewPresets.titleBar,
     paddingHorizontal: theme.spacing.md,
     paddingTop: theme.spacing.sm,
     paddingBottom: theme.spacing.md,
-    backgroundColor: theme.colors.background,
   },
-  title: { ...theme.typography.title },
   settingsButton: { padding: theme.spacing.xs },
   exitButton: {
     width: 40,

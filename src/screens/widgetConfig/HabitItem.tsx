@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ListRow } from '../../components/ListRow';
 import type { Habit } from '../../model/Habit';
-import { EmojiBadge } from '../../components/EmojiBadge';
-import { theme } from '../../theme/theme';
+import { extraColors, theme } from '../../theme';
 
-/** A chosen row's light blue. */
-export const SELECTED_BACKGROUND = '#F0F8FF';
 const CHECK_SIZE = 24;
 
 export interface HabitItemProps {
@@ -18,42 +16,28 @@ export interface HabitItemProps {
 /** One habit the widget can show, with its check box. */
 export function HabitItem({ habit, isSelected, onPress }: HabitItemProps) {
   return (
-    <TouchableOpacity
+    <ListRow
+      emoji={habit.emoji ? habit.emoji : '🌟'}
+      title={habit.name}
+      subtitle={habit.frequency ? habit.frequency : 'Daily'}
       accessibilityRole="checkbox"
-      accessibilityLabel={habit.name}
       accessibilityState={{ checked: isSelected }}
       onPress={onPress}
       style={[styles.row, isSelected && styles.selectedRow]}
-    >
-      <EmojiBadge emoji={habit.emoji ? habit.emoji : '🌟'} />
-      <View style={styles.texts}>
-        <Text style={[styles.name, isSelected && styles.selectedName]}>{habit.name}</Text>
-        <Text style={styles.frequency}>{habit.frequency ? habit.frequency : 'Daily'}</Text>
-      </View>
-      <View style={[styles.check, isSelected && styles.checked]}>
-        {isSelected ? <MaterialIcons name="check" size={16} color={theme.colors.surface} /> : null}
-      </View>
-    </TouchableOpacity>
+      titleStyle={isSelected && styles.selectedName}
+      trailing={
+        <View style={[styles.check, isSelected && styles.checked]}>
+          {isSelected ? <MaterialIcons name="check" size={16} color={theme.colors.surface} /> : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.medium,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    padding: theme.spacing.md,
-    marginBottom: theme.spacing.sm,
-    gap: theme.spacing.md,
-  },
-  selectedRow: { borderColor: theme.colors.accent, backgroundColor: SELECTED_BACKGROUND },
-  texts: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '600', color: theme.colors.primary },
+  row: { borderWidth: 2 },
+  selectedRow: { borderColor: theme.colors.accent, backgroundColor: extraColors.highlightFill },
   selectedName: { color: theme.colors.accent },
-  frequency: { fontSize: 13, color: theme.colors.secondary },
   check: {
     width: CHECK_SIZE,
     height: CHECK_SIZE,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { Text } from '../../components/Text';
+import { theme, viewPresets } from '../../theme';
 
 const STEPS = [
   '1. Tap "Configure Widget" below',
@@ -14,11 +15,9 @@ const STEPS = [
 export function WidgetInstructions() {
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>📋 Next Steps:</Text>
+      <Text preset="strong" style={styles.title}>📋 Next Steps:</Text>
       {STEPS.map((step) => (
-        <Text key={step} style={styles.step}>
-          {step}
-        </Text>
+        <Text key={step} preset="paragraph">{step}</Text>
       ))}
     </View>
   );
@@ -26,12 +25,10 @@ export function WidgetInstructions() {
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: theme.colors.surface,
-    borderRadius: theme.borderRadius.medium,
+    ...viewPresets.panel,
     padding: theme.spacing.md,
     marginTop: theme.spacing.md,
     gap: theme.spacing.xs,
   },
-  title: { fontSize: 16, fontWeight: '700', color: theme.colors.primary, marginBottom: theme.spacing.xs },
-  step: { fontSize: 14, lineHeight: 20, color: theme.colors.secondary },
+  title: { marginBottom: theme.spacing.xs },
 });

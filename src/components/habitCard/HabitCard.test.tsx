@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 
-import { showAlert } from '../platform/alerts';
-import { haptics } from '../platform/haptics';
-import { shareSheet } from '../platform/shareSheet';
-import { makeHabit } from '../test/fixtures';
-import { fireGesture, holdEvents, panEvents } from '../test/gestures';
-import { theme } from '../theme/theme';
+import { showAlert } from '../../platform/alerts';
+import { haptics } from '../../platform/haptics';
+import { shareSheet } from '../../platform/shareSheet';
+import { makeHabit } from '../../test/fixtures';
+import { fireGesture, holdEvents, panEvents } from '../../test/gestures';
+import { theme } from '../../theme/theme';
 import { HabitCard, type HabitCardProps } from './HabitCard';
 
-jest.mock('../platform/haptics');
-jest.mock('../platform/alerts');
-jest.mock('../platform/shareSheet');
+jest.mock('../../platform/haptics');
+jest.mock('../../platform/alerts');
+jest.mock('../../platform/shareSheet');
 
 const habit = makeHabit({ id: 'h1', name: 'Gym Workout', emoji: '🏋️', frequency: 'daily' });
 const SELECTED = new Date(2025, 0, 8, 15, 30);

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+
+import { ScreenStatusBar } from '../platform/statusBar';
+import { theme } from '../theme';
+
+export interface ScreenProps {
+  children: ReactNode;
+  /** The sides kept clear of the system's bars and cut-outs; all four when absent. */
+  edges?: readonly Edge[];
+  /** Sets dark status-bar content over the view's background while the view is shown. */
+  statusBar?: boolean;
+}
+
+/** The frame of every route view: the safe area on the `background` colour. */
+export function Screen({ children, edges, statusBar = false }: ScreenProps) {
+  return (
+    <SafeAreaView style={styles.screen} edges={edges}>
+      {statusBar ? <ScreenStatusBar /> : null}
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -1,0 +1,136 @@
+import { addDays, subDays } from 'date-fns';
+import { useMemo, useState } from 'react';
+import { type ComposedGesture, Gesture, type GestureType, type TapGesture } from 'react-native-gesture-handler';
+
+import { haptics } from '../../platform/haptics';
+import { decideDaySwipe } from '../swipeDecisions';
+import { useLatest } from '../useLatest';
+
+/** How long the card must be held to open its menu. */
+const LONG_PRESS_MS = 600;
+/** The day swipe activates past 60 px sideways and fails past 30 px up or down first. */
+const SWIPE_ACTIVE_OFFSET_X = 60;
+const SWIPE_FAIL_OFFSET_Y = 30;
+/** A press that moves further than this is not a tap. */
+const TAP_MAX_DISTANCE = 10;
+
+/** What the card's touches read and report, taken from the card's latest inputs when a touch ends. */
+export interface CardTouchInputs {
+  selectedDate: Date;
+  /** The selected day is today or earlier, so its completion may be toggled. */
+  canComplete: boolean;
+  onToggleComplete: () => void;
+  onPress: () => void;
+  onDateChange: (date: Date) => void;
+}
+
+/** The card's own overlays, opened by the hold and by the delete button. */
+export interface CardOverlayOpeners {
+  openMenu: () => void;
+  openConfirmation: () => void;
+}
+
+export interface CardGestures {
+  /** The card body's swipe, hold and tap, raced against each other. */
+  card: ComposedGesture;
+  checkTap: TapGesture;
+  deleteTap: TapGesture;
+}
+
+/** A tap on one of the card's buttons, which the card's own tap and hold wait for. */
+function buttonTap(testId: string, onTap: () => void, ...cardGestures: GestureType[]) {
+  return Gesture.Tap()
+    .runOnJS(true)
+    .maxDistance(TAP_MAX_DISTANCE)
+    .blocksExternalGesture(...cardGestures)
+    .withTestId(testId)
+    .onEnd((_event, success) => {
+      if (success) onTap();
+    });
+}
+
+/**
+ * The card's five gestures: a tap toggles the day (or, on a future day, asks for the history), a
+ * sideways swipe moves one day, a 600 ms hold opens the menu, and the check and delete buttons
+ * take their own taps. They are built once per habit, so that a redraw in the middle of a touch
+ * (the card dims, the menu opens) never re-attaches them. `pressed` is true while a finger is
+ * down on the card body.
+ */
+export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, overlays: CardOverlayOpeners) {
+  const [pressed, setPressed] = useState(false);
+  const latest = useLatest({ inputs, overlays });
+
+  const gestures = useMemo<CardGestures>(() => {
+    const handleCardPress = () => {
+      const p = latest.current.inputs;
+      if (p.canComplete) {
+        haptics.light();
+        p.onToggleComplete();
+      } else {
+        p.onPress();
+      }
+    };
+    const handleLongPress = () => {
+      haptics.medium();
+      latest.current.overlays.openMenu();
+    };
+    const handleSwipe = (dx: number, dy: number, vx: number) => {
+      const move = decideDaySwipe({ dx, dy, vx });
+      if (!move) return;
+      haptics.light();
+      const p = latest.current.inputs;
+      p.onDateChange(move === 'previous' ? subDays(p.selectedDate, 1) : addDays(p.selectedDate, 1));
+    };
+    const handleCheckboxPress = () => {
+      const p = latest.current.inputs;
+      if (!p.canComplete) return;
+      haptics.light();
+      p.onToggleComplete();
+    };
+    const handleDeletePress = () => {
+      haptics.medium();
+      latest.current.overlays.openConfirmation();
+    };
+
+    // Distances count from where the finger went down: the recogniser's own translation starts
+    // only once it has activated, 60 px later.
+    const start = { x: 0, y: 0 };
+    // Test ids let component tests drive each gesture of each card.
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-SWIPE_ACTIVE_OFFSET_X, SWIPE_ACTIVE_OFFSET_X])
+      .failOffsetY([-SWIPE_FAIL_OFFSET_Y, SWIPE_FAIL_OFFSET_Y])
+      .shouldCancelWhenOutside(true)
+      .withTestId(`habit-card-swipe-${habitId}`)
+      .onBegin((event) => {
+        start.x = event.absoluteX;
+        start.y = event.absoluteY;
+      })
+      .onEnd((event, success) => {
+        if (success) handleSwipe(event.absoluteX - start.x, event.absoluteY - start.y, event.velocityX);
+      });
+    const longPress = Gesture.LongPress()
+      .runOnJS(true)
+      .minDuration(LONG_PRESS_MS)
+      .withTestId(`habit-card-hold-${habitId}`)
+      .onBegin(() => setPressed(true))
+      .onStart(handleLongPress)
+      .onFinalize(() => setPressed(false));
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .maxDuration(LONG_PRESS_MS)
+      .maxDistance(TAP_MAX_DISTANCE)
+      .withTestId(`habit-card-tap-${habitId}`)
+      .onEnd((_event, success) => {
+        if (success) handleCardPress();
+      });
+
+    return {
+      card: Gesture.Race(pan, longPress, tap),
+      checkTap: buttonTap(`habit-card-check-${habitId}`, handleCheckboxPress, tap, longPress),
+      deleteTap: buttonTap(`habit-card-delete-${habitId}`, handleDeletePress, tap, longPress),
+    };
+  }, [habitId, latest]);
+
+  return { gestures, pressed };
+}

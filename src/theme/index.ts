@@ -1,0 +1,4 @@
+export { extraColors } from './extraColors';
+export { type TextPreset, textPresets } from './textPresets';
+export { type Theme, theme } from './theme';
+export { viewPresets } from './viewPresets';
