@@ -24,11 +24,15 @@ describe('the back action on phones', () => {
     const button = backButton();
     const onMenuBack = jest.fn();
     const onModeBack = jest.fn();
-    const mode = renderHook(({ active }) => useBackAction(active, onModeBack), { initialProps: { active: false } });
+    const mode = renderHook(({ active }: { active: boolean }) => useBackAction(active, onModeBack), {
+      initialProps: { active: false },
+    });
     expect(button.listening()).toBe(false);
 
     mode.rerender({ active: true });
-    const menu = renderHook(({ active }) => useBackAction(active, onMenuBack), { initialProps: { active: true } });
+    const menu = renderHook(({ active }: { active: boolean }) => useBackAction(active, onMenuBack), {
+      initialProps: { active: true },
+    });
     expect(button.press()).toBe(true);
     expect(onMenuBack).toHaveBeenCalledTimes(1);
     expect(onModeBack).not.toHaveBeenCalled();
@@ -45,7 +49,9 @@ describe('the back action on phones', () => {
     const button = backButton();
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ onBack }) => useBackAction(true, onBack), { initialProps: { onBack: first } });
+    const { rerender } = renderHook(({ onBack }: { onBack: () => void }) => useBackAction(true, onBack), {
+      initialProps: { onBack: first },
+    });
     rerender({ onBack: second });
     button.press();
     expect(first).not.toHaveBeenCalled();
