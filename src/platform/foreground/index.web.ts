@@ -1,0 +1,9 @@
+import type { OnAppForeground } from './types';
+
+export const onAppForeground = ((listener) => {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}) satisfies OnAppForeground;
