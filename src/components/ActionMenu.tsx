@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import { useEscapeKey } from '../platform/escapeKey';
+import { useBackAction } from '../platform/backAction';
 import { extraColors, theme, viewPresets } from '../theme';
 import { Text } from './Text';
 
@@ -46,7 +46,7 @@ function ActionButton({ emoji, title, color, destructive, onPress }: ActionButto
 
 /** The card's long-press menu: edit, share, reorder or delete the habit. */
 export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onDelete, onCancel }: ActionMenuProps) {
-  useEscapeKey(visible, onCancel);
+  useBackAction(visible, onCancel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       {/* The backdrop and the panel outside its buttons both dismiss the menu, without a tick. */}

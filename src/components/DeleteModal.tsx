@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
-import { useEscapeKey } from '../platform/escapeKey';
+import { useBackAction } from '../platform/backAction';
 import { extraColors, theme, viewPresets } from '../theme';
 import { Text } from './Text';
 
@@ -18,7 +18,7 @@ const PANEL_MAX_WIDTH = 320;
 /** The confirmation that stands before every deletion of a habit. */
 export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteModalProps) {
   const { width } = useWindowDimensions();
-  useEscapeKey(visible, onCancel);
+  useBackAction(visible, onCancel);
 
   const handleCancel = () => {
     haptics.light();

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useBackAction } from '../platform/backAction';
 import { theme, viewPresets } from '../theme';
 import { Text } from './Text';
 
@@ -27,8 +28,11 @@ export interface HeaderProps {
 /**
  * The title row of a view opened from home: the back button at the left, the title in the middle,
  * and at the right an empty box as wide as the back button, so that the middle stays centred.
+ * While it is shown, the platform's back action (Android's Back button, the browser's Back button
+ * and Escape) does what its back button does.
  */
 export function Header({ onBack, title, children, variant = 'compact' }: HeaderProps) {
+  useBackAction(true, onBack);
   const titleBar = variant === 'titleBar';
   const side = titleBar ? styles.titleBarSide : styles.compactSide;
   return (

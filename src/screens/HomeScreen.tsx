@@ -8,6 +8,7 @@ import { FAB } from '../components/FAB';
 import { ReorderableHabitList } from '../components/ReorderableHabitList';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
+import { useBackAction } from '../platform/backAction';
 import { haptics } from '../platform/haptics';
 import { calculateStreak, formatDateKey, getValidHabitsForDate, isHabitCompletedOnDate } from '../stats';
 import { useAppDispatch, useHabits } from '../store/hooks';
@@ -78,6 +79,8 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const handleCreatePress = () => navigation.navigate('CreateHabit');
 
   const empty = habits.length === 0;
+  // Back leaves reorder mode, as its exit button does, before it may leave the app.
+  useBackAction(!empty && reorderMode, exitReorderMode);
   const titleColor = empty || isToday ? theme.colors.primary : theme.colors.NotToday;
 
   const header = (

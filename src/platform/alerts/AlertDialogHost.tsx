@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { extraColors, theme } from '../../theme';
+import { useBackAction } from '../backAction';
 import { dialogStyles } from '../webDialog';
 import { answerAlert, currentAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
 import type { AlertButton } from './types';
@@ -15,18 +16,15 @@ function escapeButton(alert: QueuedAlert): AlertButton | undefined {
 export function AlertDialogHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
 
-  useEffect(() => {
+  // Back and Escape press the cancel button, or the only button; a cancelable alert without such
+  // a button just closes. Any other alert stays until one of its buttons is pressed.
+  useBackAction(alert !== undefined, () => {
     if (!alert) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      const button = escapeButton(alert);
-      if (button) answerAlert(alert.key, button);
-      else if (alert.cancelable) answerAlert(alert.key);
-    };
-    document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [alert]);
+    const button = escapeButton(alert);
+    if (button) answerAlert(alert.key, button);
+    else if (alert.cancelable) answerAlert(alert.key);
+    else return false;
+  });
 
   if (!alert) return null;
 

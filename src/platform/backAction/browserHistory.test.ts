@@ -139,6 +139,13 @@ describe('overlays in the browser history', () => {
     await settle();
     expect(browser.position().below).toBe(0);
     expect(menu.backs).toBe(1);
+    // What opens next still closes with Back.
+    const view = overlay();
+    await settle();
+    browser.back();
+    await settle();
+    expect(view.backs).toBe(1);
+    expect(browser.position()).toEqual({ below: 0, ahead: 1 });
   });
 
   it('gives an overlay that must stay open its entry back', async () => {

@@ -93,8 +93,10 @@ export function mirrorInHistory(stack: BackStack, host: HistoryHost): void {
     }
     const reached = depthOf(event.state);
     if (reached > depth) {
-      // Forward, into an entry of something already closed.
-      stepBack(reached - depth);
+      // Forward, into an entry of something already closed: back to where the app stands.
+      const ahead = reached - depth;
+      depth = reached;
+      stepBack(ahead);
       return;
     }
     let backs = depth - reached;

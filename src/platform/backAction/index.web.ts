@@ -5,7 +5,11 @@ import type { UseBackAction } from './types';
 const stack = createBackStack();
 
 if (typeof window !== 'undefined') {
-  mirrorInHistory(stack, { history: window.history, addEventListener: window.addEventListener.bind(window), queueMicrotask });
+  mirrorInHistory(stack, {
+    history: window.history,
+    addEventListener: (type, listener) => window.addEventListener(type, listener),
+    queueMicrotask: (callback) => queueMicrotask(callback),
+  });
 
   // Escape is the keyboard's back action. The listener runs before react-native-web's own (which
   // only answers once a modal's fade-in has finished) and stops the key there, so that the top

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
+import { useBackAction } from '../backAction';
 import { dialogStyles } from '../webDialog';
 import { cancelSharePanel, copySharePanel, currentSharePanel, subscribeToSharePanels } from './sharePanelQueue';
 
@@ -14,16 +15,10 @@ const MESSAGE_MAX_HEIGHT = 320;
 export function SharePanelDialogHost() {
   const panel = useSyncExternalStore(subscribeToSharePanels, currentSharePanel, currentSharePanel);
 
-  useEffect(() => {
-    if (!panel) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      cancelSharePanel(panel.key);
-    };
-    document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [panel]);
+  // Back and Escape cancel the panel.
+  useBackAction(panel !== undefined, () => {
+    if (panel) cancelSharePanel(panel.key);
+  });
 
   if (!panel) return null;
 
