@@ -1,6 +1,6 @@
 import { subDays } from 'date-fns';
 
-import { formatDateKey, recentDateKeys } from '../src/stats';
+import { calculateStreak, formatDateKey } from '../src/stats';
 import { readHabitList } from '../src/store/habitRecords';
 import type { Habit } from '../src/model/Habit';
 import { habitsReducer, type HabitsState, setHabits, toggleHabitCompletion } from '../src/store/habitsSlice';
@@ -42,9 +42,11 @@ function busiestHabit(habits: readonly Habit[]): Habit {
   return habits.reduce((best, habit) => (habit.completedDates.length > best.completedDates.length ? habit : best));
 }
 
-/** A clock moved to yesterday drops the shared list of recent date keys, as a new day (or a new run) does. */
+/** A streak counted at yesterday's clock leaves the figures' shared date keys at yesterday, as a new day (or a new run) does. */
 function forgetRecentKeys(): void {
-  recentDateKeys(subDays(new Date(), 1), 1);
+  const yesterday = subDays(new Date(), 1);
+  const key = formatDateKey(yesterday);
+  calculateStreak({ id: key, createdAt: yesterday.toISOString(), completedDates: [key], name: '', emoji: '', frequency: 'daily' }, yesterday);
 }
 
 /** Every Node figure for every list. */

@@ -1,7 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts';
 import { useIconFont } from '../platform/fonts';
@@ -10,11 +9,12 @@ import { AppStatusBar } from '../platform/statusBar';
 import { store } from '../store/store';
 import { theme } from '../theme/theme';
 import { AppNavigator } from './AppNavigator';
+import { HabitDataProvider } from './HabitDataProvider';
 
 /** The widest the app is drawn in a browser, so that it looks as it does on a phone. */
 const WEB_COLUMN_WIDTH = 480;
 
-/** The root view: gesture root, store provider, status bar and the navigator. */
+/** The root view: gesture root, the store with the persistence of its list, status bar and the navigator. */
 export default function App() {
   // Hold the first draw until the icon font is in, so that no glyph draws empty.
   const fontReady = useIconFont();
@@ -22,14 +22,14 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.page}>
-      <Provider store={store}>
+      <HabitDataProvider store={store}>
         <SafeAreaProvider style={styles.column}>
           <AppStatusBar />
           <AppNavigator />
           <AlertHost />
           <SharePanelHost />
         </SafeAreaProvider>
-      </Provider>
+      </HabitDataProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,5 @@
 import { isBefore, isSameDay } from 'date-fns';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../app/routes';
@@ -14,7 +14,7 @@ import { calculateStreak, formatDateKey, getValidHabitsForDate, isHabitCompleted
 import { useAppDispatch, useHabits } from '../store/hooks';
 import type { Habit } from '../model/Habit';
 import { deleteHabit, reorderHabits, toggleHabitCompletion } from '../store/habitsSlice';
-import { useHabitPersistence } from '../store/useHabitPersistence';
+import { useHabitPersistence } from '../store/persistence';
 import { theme } from '../theme';
 import { EmptyState } from './home/EmptyState';
 import { HomeHabitCard } from './home/HomeHabitCard';
@@ -27,11 +27,15 @@ const EDGES = ['top', 'left', 'right'] as const;
 
 /**
  * The first view and the bottom of the stack for the whole run: one selected day with its
- * habits, the week strip, and the way into every other view. It loads the stored list when first
- * shown and saves every change from then on, wherever in the app the change is made.
+ * habits, the week strip, and the way into every other view. Its first showing starts the load of
+ * the stored list; the persistence beside the store saves every change from then on.
  */
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
-  useHabitPersistence();
+  const persistence = useHabitPersistence();
+  // The first showing starts the load; saving follows once it has ended.
+  useEffect(() => {
+    void persistence.loadHabits();
+  }, [persistence]);
   const dispatch = useAppDispatch();
   const habits = useHabits();
   const [selectedDate, setSelectedDate] = useState(() => new Date());

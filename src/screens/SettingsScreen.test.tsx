@@ -206,6 +206,8 @@ describe('import', () => {
   async function raiseConfirmation(text = backupText, habits = stored) {
     pickFileHolding(text);
     const rendered = open(habits);
+    // As in the app, the home view beneath has loaded the (here empty) stored list: saving is on.
+    await act(() => rendered.persistence.loadHabits());
     fireEvent.press(row('Import Habits'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     return rendered;
@@ -251,6 +253,8 @@ describe('import', () => {
 
     expect(store.getState().habits.habits).toEqual(imported);
     expect(await AsyncStorage.getItem('habits')).toBe(JSON.stringify(imported));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(storage.setItem.mock.calls.filter(([key]) => key === 'habits')).toHaveLength(1);
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Backup your 3 habits to keep them safe')).toBeTruthy();
     const success = lastAlert();
@@ -277,6 +281,9 @@ describe('import', () => {
     expect(lastAlert().title).toBe('Import Failed');
     expect(lastAlert().buttons).toEqual([]);
     expect(log.error).toHaveBeenCalledWith('Save error:', error);
+    // The import tells of its own failed write; the alert of a failed ordinary save does not follow.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(alertTitles()).toEqual(['Import Habits Data', 'Import Failed']);
     expect(store.getState().habits.habits).toEqual(imported);
     expect(haptics.success).not.toHaveBeenCalled();
   });

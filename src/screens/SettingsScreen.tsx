@@ -9,6 +9,7 @@ import { haptics } from '../platform/haptics';
 import { exportBackup, importBackup } from '../sharing/backup';
 import { selectHabits, setHabits } from '../store/habitsSlice';
 import { useAppDispatch, useAppStore, useHabits } from '../store/hooks';
+import { useHabitPersistence } from '../store/persistence';
 import { theme } from '../theme';
 import { AppInfo } from './settings/AppInfo';
 import { announceWidgets, contactDeveloper, reviewApp, shareApp } from './settings/communityActions';
@@ -21,6 +22,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   const habits = useHabits();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const persistence = useHabitPersistence();
   const [exporting, setExporting] = useState(false);
   const [importing, setImporting] = useState(false);
 
@@ -38,7 +40,11 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
       onBusyChange: setImporting,
       // The confirmation counts the habits held when it is raised.
       currentHabitCount: () => selectHabits(store.getState()).length,
-      onReplaceHabits: (imported) => dispatch(setHabits(imported)),
+      onReplaceHabits: (imported) => {
+        dispatch(setHabits(imported));
+        // The persistence's own write of that change: its failure is the import's to report.
+        return persistence.saveNow();
+      },
       onFinished: () => navigation.goBack(),
     });
   };

@@ -5,7 +5,6 @@ import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
 import type { Habit } from '../model/Habit';
-import { storeHabitList } from '../store/persistence';
 import { describeExportDate, readBackupText } from './backupFile';
 import { backupFileName, backupRecord, indentedJson, JSON_MIME_TYPE } from './exportFiles';
 
@@ -43,8 +42,8 @@ export interface ImportCallbacks {
   onBusyChange(busy: boolean): void;
   /** The number of habits the user has now, for the confirmation. */
   currentHabitCount(): number;
-  /** Replaces the whole list with the imported one. */
-  onReplaceHabits(habits: Habit[]): void;
+  /** Replaces the whole list with the imported one; settles with the outcome of storing it. */
+  onReplaceHabits(habits: Habit[]): Promise<void>;
   /** "Awesome!" after a successful import. */
   onFinished(): void;
 }
@@ -54,8 +53,7 @@ const REFUSAL =
 
 async function applyImport(habits: Habit[], callbacks: ImportCallbacks): Promise<void> {
   try {
-    callbacks.onReplaceHabits(habits);
-    await storeHabitList(habits);
+    await callbacks.onReplaceHabits(habits);
     haptics.success();
     showAlert('Import Successful! 🎉', `Successfully imported ${habits.length} habits.`, [
       { text: 'Awesome!', onPress: callbacks.onFinished },

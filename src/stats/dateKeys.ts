@@ -1,4 +1,4 @@
-import { formatISO, lightFormat, subDays } from 'date-fns';
+import { formatISO, lightFormat } from 'date-fns';
 
 /** A local calendar day written as "yyyy-MM-dd": the unit in which completions are stored. */
 export type DateKey = string;
@@ -55,25 +55,4 @@ export function isDateKey(value: unknown): value is DateKey {
   const calendarYear = year < 100 ? year + 1900 : year;
   const leap = (calendarYear % 4 === 0 && calendarYear % 100 !== 0) || calendarYear % 400 === 0;
   return day <= (leap ? 29 : 28);
-}
-
-let recentKeysCache: { today: DateKey; time: number; keys: DateKey[] } | null = null;
-
-/**
- * The date keys of today and the days before it, newest first: entry i is the local day
- * i days before `now`. The list depends only on today's calendar date, so it is built once
- * per day and shared by every habit drawn that day (a draw passes all of them the same `now`).
- */
-export function recentDateKeys(now: Date, count: number): readonly DateKey[] {
-  const time = now.getTime();
-  if (!recentKeysCache || recentKeysCache.time !== time) {
-    const today = formatDateKey(now);
-    if (!recentKeysCache || recentKeysCache.today !== today) recentKeysCache = { today, time, keys: [today] };
-    else recentKeysCache.time = time;
-  }
-  const keys = recentKeysCache.keys;
-  for (let i = keys.length; i < count; i++) {
-    keys.push(formatDateKey(subDays(now, i)));
-  }
-  return keys.length === count ? keys : keys.slice(0, count);
 }

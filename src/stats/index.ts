@@ -1,13 +1,11 @@
-export { formatDateKey, parseDateKey, isDateKey, recentDateKeys, type DateKey } from './dateKeys';
+// The figures and the date keys they are counted in. What the figures keep between draws
+// (completionIndex.ts) is theirs alone; only the store's reader primes it, directly.
+export { formatDateKey, parseDateKey, isDateKey, type DateKey } from './dateKeys';
 export {
-  primeCompletionLookup,
-  streakWindowStart,
   calculateCompletionRate,
   calculateDetailCompletionRate,
   calculateMaxStreak,
   calculateStreak,
-  completionSet,
-  completionsFrom,
   getValidHabitsForDate,
   isHabitCompletedOnDate,
   isHabitValidForDate,

@@ -1,7 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 
 import { isDateKey } from '../stats/dateKeys';
-import { primeCompletionLookup, streakWindowStart } from '../stats/habitStats';
+import { primeCompletionLookup, streakWindowStart } from '../stats/completionIndex';
 import type { Habit } from '../model/Habit';
 
 /** What the reader makes of an untrusted list: the records, or what is wrong with it in words. */

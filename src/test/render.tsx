@@ -1,9 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
+import { HabitDataProvider } from '../app/HabitDataProvider';
 import type { RootStackParamList, RootStackScreenProps, RouteName } from '../app/routes';
 import type { Habit } from '../model/Habit';
+import { type HabitPersistence, useHabitPersistence } from '../store/persistence';
 import { type AppStore, makeStore } from '../store/store';
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -12,10 +13,27 @@ interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
 }
 
-/** Renders `ui` inside a real store (a fresh one unless given). */
+/** Hands the tree's persistence to the test that rendered it. */
+function PersistenceProbe({ onFound, children }: { onFound(persistence: HabitPersistence): void; children: ReactNode }) {
+  onFound(useHabitPersistence());
+  return children;
+}
+
+/**
+ * Renders `ui` inside the app's own provider: a real store (a fresh one unless given) with the
+ * persistence of its list, which nothing loads until the home view is shown (or the test calls
+ * `persistence.loadHabits()`).
+ */
 export function renderWithProviders(ui: ReactElement, { habits = [], store, ...options }: ProviderOptions = {}) {
   const appStore = store ?? makeStore({ habits: { habits } });
-  return { store: appStore, ...render(<Provider store={appStore}>{ui}</Provider>, options) };
+  let persistence!: HabitPersistence;
+  const rendered = render(
+    <HabitDataProvider store={appStore}>
+      <PersistenceProbe onFound={(found) => (persistence = found)}>{ui}</PersistenceProbe>
+    </HabitDataProvider>,
+    options,
+  );
+  return { store: appStore, persistence, ...rendered };
 }
 
 /** A stand-in for the navigation handle a route view receives; every call is recorded. */

@@ -1,6 +1,6 @@
 import { eachDayOfInterval, endOfMonth, endOfWeek, format, startOfWeek, subWeeks } from 'date-fns';
 
-import { completionsFrom, type DateKey, formatDateKey, isDateKey, parseDateKey } from '../../stats';
+import { type DateKey, formatDateKey, isDateKey, isHabitCompletedOnDate, parseDateKey } from '../../stats';
 import type { Habit } from '../../model/Habit';
 
 /** The weekly view shows the current week and the eleven before it. */
@@ -34,10 +34,14 @@ export interface DaySquareFigure {
 /** The squares of the given days, oldest first. */
 function daySquares(days: readonly Date[], habit: Habit, now: Date): DaySquareFigure[] {
   const nowTime = now.getTime();
-  const done = completionsFrom(habit, formatDateKey(days[0]));
   return days.map((day) => {
     const key = formatDateKey(day);
-    return { key, completed: done.has(key), future: day.getTime() > nowTime, label: format(day, 'MMMM d, yyyy') };
+    return {
+      key,
+      completed: isHabitCompletedOnDate(habit, key),
+      future: day.getTime() > nowTime,
+      label: format(day, 'MMMM d, yyyy'),
+    };
   });
 }
 

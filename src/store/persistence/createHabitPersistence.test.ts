@@ -1,26 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showAlert } from '../platform/alerts';
-import * as appExit from '../platform/appExit';
-import { keyValueStore } from '../platform/keyValueStore';
-import { makeHabit } from '../test/fixtures';
-import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from './habitsSlice';
-import {
-  createHabitPersistence,
-  HABITS_KEY,
-  NOT_SAVED_MESSAGE,
-  NOT_SAVED_TITLE,
-  SET_ASIDE_KEY_PREFIX,
-  storeHabitList,
-} from './persistence';
-import { makeStore } from './store';
-
-jest.mock('../platform/alerts');
+import * as appExit from '../../platform/appExit';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { makeHabit } from '../../test/fixtures';
+import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from '../habitsSlice';
+import { makeStore } from '../store';
+import { createHabitPersistence, HABITS_KEY, SET_ASIDE_KEY_PREFIX } from './index';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let errorLog: jest.SpyInstance;
+const onSaveFailed = jest.fn();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -33,7 +24,7 @@ async function launch(stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem(HABITS_KEY, stored);
   storage.setItem.mockClear();
   const store = makeStore();
-  const persistence = createHabitPersistence(store);
+  const persistence = createHabitPersistence(store, { onSaveFailed });
   await persistence.loadHabits();
   return { store, persistence };
 }
@@ -113,13 +104,14 @@ describe('saving', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 
-  it('logs a failed write, tells the user, keeps the list, and writes the whole list again at the next change', async () => {
+  it('logs a failed write, reports it, keeps the list, and writes the whole list again at the next change', async () => {
     const { store } = await launch();
-    storage.setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const error = new Error('QuotaExceededError');
+    storage.setItem.mockRejectedValueOnce(error);
     store.dispatch(addHabit({ name: 'A', id: 'a' }));
     await settle();
-    expect(errorLog).toHaveBeenCalledWith('Error saving habits:', expect.any(Error));
-    expect(showAlert).toHaveBeenCalledWith(NOT_SAVED_TITLE, NOT_SAVED_MESSAGE);
+    expect(errorLog).toHaveBeenCalledWith('Error saving habits:', error);
+    expect(onSaveFailed.mock.calls).toEqual([[error]]);
     expect(await storedText()).toBeNull();
 
     store.dispatch(addHabit({ name: 'B', id: 'b' }));
@@ -190,24 +182,24 @@ describe('a stored list that cannot be loaded', () => {
 });
 
 describe('storage that is full for a while', () => {
-  it('alerts once per run of failures, logs each one, and stores the list in the app once it recovers', async () => {
+  it('reports once per run of failures, logs each one, and stores the list in the app once it recovers', async () => {
     const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
     const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
     storage.setItem.mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota());
     ['2025-01-01', '2025-01-02', '2025-01-03'].forEach((date) => store.dispatch(toggleHabitCompletion({ habitId: 'a', date })));
     await settle();
     expect(errorLog.mock.calls.filter(([prefix]) => prefix === 'Error saving habits:')).toHaveLength(3);
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(onSaveFailed).toHaveBeenCalledTimes(1);
 
     store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-04' }));
     await settle();
     expect(await storedText()).toBe(JSON.stringify(store.getState().habits.habits));
 
-    // A new run of failures after a good save alerts again.
+    // A new run of failures after a good save is reported again.
     storage.setItem.mockRejectedValueOnce(quota());
     store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-05' }));
     await settle();
-    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(onSaveFailed).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -253,8 +245,60 @@ describe('a list saved by another tab of the app', () => {
   });
 });
 
-describe('a whole list stored at once (the backup import)', () => {
-  it('waits for an unreadable stored text to be copied aside first, and reports a failure to its caller', async () => {
+describe('loading once', () => {
+  it('reads storage once however often the load is asked for', async () => {
+    await AsyncStorage.setItem(HABITS_KEY, JSON.stringify([makeHabit({ id: 'a' })]));
+    storage.getItem.mockClear();
+    const store = makeStore();
+    const persistence = createHabitPersistence(store);
+    const first = persistence.loadHabits();
+    expect(persistence.loadHabits()).toBe(first);
+    await first;
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-06' }));
+    // A late second call must not put the stored list back over the change.
+    await persistence.loadHabits();
+    expect(store.getState().habits.habits[0].completedDates).toEqual(['2025-01-06']);
+    expect(storage.getItem).toHaveBeenCalledTimes(1);
+    persistence.stop();
+  });
+});
+
+describe('saveNow (the backup import waits for the write of its list)', () => {
+  it('writes a change waiting for its frame at once, after the changes before it, and exactly once', async () => {
+    const { store, persistence } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-01' }));
+    const imported = [makeHabit({ id: 'x', name: 'Swim 🏊', completedDates: ['2025-01-05'] }), makeHabit({ id: 'y' })];
+    store.dispatch(setHabits(imported));
+    await persistence.saveNow();
+    expect(await storedText()).toBe(JSON.stringify(imported));
+    const writes = habitWrites();
+    expect(writes).toHaveLength(2);
+    expect(JSON.parse(writes[0])[0].completedDates).toEqual(['2025-01-01']);
+    expect(writes[1]).toBe(JSON.stringify(imported));
+
+    await settle();
+    expect(habitWrites()).toHaveLength(2);
+    persistence.stop();
+  });
+
+  it('rejects with the failure of its write, which is neither logged as a failed save nor reported', async () => {
+    const { store, persistence } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
+    store.dispatch(setHabits([makeHabit({ id: 'x' })]));
+    storage.setItem.mockRejectedValueOnce(new Error('full'));
+    await expect(persistence.saveNow()).rejects.toThrow('full');
+    await settle();
+    expect(onSaveFailed).not.toHaveBeenCalled();
+    expect(errorLog).not.toHaveBeenCalled();
+
+    // The next ordinary change is saved, and reported when it fails.
+    storage.setItem.mockRejectedValueOnce(new Error('still full'));
+    store.dispatch(toggleHabitCompletion({ habitId: 'x', date: '2025-01-02' }));
+    await settle();
+    expect(onSaveFailed).toHaveBeenCalledTimes(1);
+    persistence.stop();
+  });
+
+  it('waits for an unreadable stored text to be copied aside first', async () => {
     const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
     await AsyncStorage.setItem(HABITS_KEY, stored);
     storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
@@ -262,15 +306,30 @@ describe('a whole list stored at once (the backup import)', () => {
 
     const imported = [makeHabit({ id: 'imported' })];
     store.dispatch(setHabits(imported));
-    await storeHabitList(imported);
-    await settle();
+    await persistence.saveNow();
     const [setAside] = await setAsideKeys();
     expect(await AsyncStorage.getItem(setAside)).toBe(stored);
-    expect(JSON.parse((await storedText())!)).toEqual(imported);
-
-    storage.setItem.mockRejectedValueOnce(new Error('full'));
-    await expect(storeHabitList([])).rejects.toThrow('full');
+    expect(await storedText()).toBe(JSON.stringify(imported));
     persistence.stop();
+  });
+
+  it('waits for a load under way, and writes the current list even before any load', async () => {
+    await AsyncStorage.setItem(HABITS_KEY, JSON.stringify([makeHabit({ id: 'a' })]));
+    const store = makeStore();
+    const persistence = createHabitPersistence(store);
+    const loading = persistence.loadHabits();
+    const saving = persistence.saveNow();
+    await loading;
+    await saving;
+    expect(store.getState().habits.habits.map((habit) => habit.id)).toEqual(['a']);
+    expect(await storedText()).toBe(JSON.stringify(store.getState().habits.habits));
+    persistence.stop();
+
+    const unloaded = makeStore({ habits: { habits: [makeHabit({ id: 'b' })] } });
+    const other = createHabitPersistence(unloaded);
+    await other.saveNow();
+    expect(await storedText()).toBe(JSON.stringify(unloaded.getState().habits.habits));
+    other.stop();
   });
 });
 

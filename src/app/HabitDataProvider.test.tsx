@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showAlert } from '../platform/alerts';
+import { makeHabit } from '../test/fixtures';
+import { renderWithProviders } from '../test/render';
+import { setHabits, toggleHabitCompletion } from '../store/habitsSlice';
+import { type HabitPersistence, useHabitPersistence } from '../store/persistence';
+import { makeStore } from '../store/store';
+import { HabitDataProvider } from './HabitDataProvider';
+
+jest.mock('../platform/alerts');
+jest.mock('../platform/log');
+
+const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => AsyncStorage.clear());
+
+it('turns a failed save into one "Not Saved" alert per run of failures', async () => {
+  const { store, persistence } = renderWithProviders(<Text>app</Text>, { habits: [makeHabit({ id: 'a' })] });
+  await act(() => persistence.loadHabits());
+
+  storage.setItem.mockRejectedValueOnce(new Error('full')).mockRejectedValueOnce(new Error('full'));
+  act(() => {
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-01' }));
+  });
+  await nextFrames();
+  act(() => {
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-02' }));
+  });
+  await nextFrames();
+  expect(jest.mocked(showAlert).mock.calls).toEqual([
+    [
+      'Not Saved',
+      'Your latest change could not be saved on this device. It stays in the app until it is closed, and the next change will try again.',
+    ],
+  ]);
+});
+
+it('keeps one persistence for its store across redraws, and stops saving once taken down', async () => {
+  const store = makeStore();
+  const seen = new Set<HabitPersistence>();
+  function Probe() {
+    seen.add(useHabitPersistence());
+    return null;
+  }
+  const { rerender, unmount } = render(
+    <HabitDataProvider store={store}>
+      <Probe />
+    </HabitDataProvider>,
+  );
+  rerender(
+    <HabitDataProvider store={store}>
+      <Probe />
+      <Probe />
+    </HabitDataProvider>,
+  );
+  expect(seen.size).toBe(1);
+  const [persistence] = seen;
+  await act(() => persistence.loadHabits());
+
+  unmount();
+  store.dispatch(setHabits([makeHabit()]));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(storage.setItem).not.toHaveBeenCalled();
+});

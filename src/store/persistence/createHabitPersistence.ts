@@ -1,0 +1,135 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import { log } from '../../platform/log';
+import type { Habit } from '../../model/Habit';
+import { readHabitList } from '../habitRecords';
+import { selectHabits, setHabits } from '../habitsSlice';
+import type { AppStore } from '../store';
+import { serializeHabits } from '../storedText';
+import { listenToOtherTabs } from './otherTabs';
+import { createSetAside } from './setAside';
+import { createWriteQueue } from './writeQueue';
+
+export const HABITS_KEY = 'habits';
+
+export interface HabitPersistenceOptions {
+  /**
+   * A save of a change failed (it is logged as well). Called once per run of failures: not again
+   * until a save has gone through. A write that `saveNow` waits for reports to its caller instead.
+   */
+  onSaveFailed?(error: unknown): void;
+}
+
+export interface HabitPersistence {
+  /** Reads the stored list into the store, once per persistence (a later call gives the same load); its end switches saving on. */
+  loadHabits(): Promise<void>;
+  /**
+   * Starts the waiting writes now and settles with the outcome of the write of the store's
+   * current list: it resolves once that list is stored and rejects with the error when it is not.
+   * Writes of earlier changes land first. A load under way is waited for.
+   */
+  saveNow(): Promise<void>;
+  /** Stops saving: waiting writes start at once, later changes are not written. */
+  stop(): void;
+}
+
+/**
+ * Ties the store's list to storage: `loadHabits` once, then one write of the whole list after
+ * every change, in the order of the changes. The list the load put in place is not written back,
+ * and neither is a list that another tab of the app wrote. Made once per store, by the app's root.
+ */
+export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitPersistenceOptions = {}): HabitPersistence {
+  let loading: Promise<void> | null = null;
+  let saving = false;
+  let stopped = false;
+  let lastHabits = selectHabits(store.getState());
+  let lastWritten: string | null = null;
+  // One report per run of failed saves: none again until a save has gone through.
+  let failing = false;
+  const setAside = createSetAside(HABITS_KEY);
+
+  const writes = createWriteQueue<readonly Habit[]>({
+    async write(habits) {
+      // The list is never changed in place, so turning it into text now still writes it as it stood after its change.
+      const text = serializeHabits(habits);
+      // Nothing the user had is replaced before it has been copied aside.
+      await setAside.beforeWrite();
+      await keyValueStore.setItem(HABITS_KEY, text);
+      lastWritten = text;
+      failing = false;
+    },
+    onFailed(error) {
+      log.error('Error saving habits:', error);
+      if (failing) return;
+      failing = true;
+      onSaveFailed?.(error);
+    },
+  });
+
+  async function load(): Promise<void> {
+    try {
+      let text: string | null;
+      try {
+        text = await keyValueStore.getItem(HABITS_KEY);
+      } catch (error) {
+        setAside.keepWhateverIsStored();
+        throw error;
+      }
+      if (text === null || text === '') return;
+      let reading;
+      try {
+        reading = readHabitList(JSON.parse(text));
+      } catch (error) {
+        setAside.keepText(text);
+        throw error;
+      }
+      if (!reading.ok) {
+        setAside.keepText(text);
+        throw new Error(`The stored habit list cannot be read: ${reading.error}`);
+      }
+      if (stopped) return;
+      lastHabits = reading.habits;
+      lastWritten = text;
+      store.dispatch(setHabits(reading.habits));
+    } catch (error) {
+      log.error('Error loading habits:', error);
+    } finally {
+      lastHabits = selectHabits(store.getState());
+      saving = true;
+    }
+  }
+
+  const unsubscribe = store.subscribe(() => {
+    const habits = selectHabits(store.getState());
+    if (habits === lastHabits) return;
+    lastHabits = habits;
+    if (saving && !stopped) writes.push(habits);
+  });
+
+  const stopListening = listenToOtherTabs(HABITS_KEY, {
+    ignores: (text) => stopped || !saving || text === lastWritten,
+    take(habits, text) {
+      // The other tab has replaced whatever this one could not read, so there is nothing left to keep.
+      setAside.forget();
+      lastWritten = text;
+      lastHabits = habits;
+      store.dispatch(setHabits(habits));
+    },
+  });
+
+  return {
+    loadHabits() {
+      loading ??= load();
+      return loading;
+    },
+    async saveNow() {
+      if (loading && !saving) await loading;
+      return writes.flush(selectHabits(store.getState()));
+    },
+    stop() {
+      stopped = true;
+      unsubscribe();
+      stopListening();
+      writes.stop();
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export { createHabitPersistence, HABITS_KEY, type HabitPersistence, type HabitPersistenceOptions } from './createHabitPersistence';
+export { HabitPersistenceContext, useHabitPersistence } from './HabitPersistenceContext';
+export { SET_ASIDE_KEY_PREFIX } from './setAside';
