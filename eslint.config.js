@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const VENDOR_MESSAGE = 'Platform APIs are reached through a service of src/platform.';
 const INTERNAL_MESSAGE = "Import a platform service by its folder (its index); the other files are that service's own.";
+const STATS_MESSAGE = 'The figures depend on the habit records and date-fns only.';
 const HOOKS_MESSAGE = 'Use the typed hooks of src/store/hooks.ts.';
 
 /** Vendor modules that only the platform layer may touch. */
@@ -28,6 +29,14 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: restrict([...vendorPaths, rawHooks], [...vendorPatterns, platformInternals]),
+  },
+  {
+    // The figures are pure functions of records and the clock: they know nothing of the store.
+    files: ['src/stats/**/*.{ts,tsx}'],
+    rules: restrict(
+      [...vendorPaths, rawHooks],
+      [...vendorPatterns, platformInternals, { group: ['../store', '../store/**', '../platform', '../platform/**'], message: STATS_MESSAGE }],
+    ),
   },
   {
     files: ['src/store/hooks.ts'],
