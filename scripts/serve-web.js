@@ -46,6 +46,9 @@ function pickEncoding(accepted) {
  * A request handler for the files under `root`. Paths without a file extension get the app's
  * page (the app has no routes of its own); a missing file with an extension is a 404.
  * `onSent(path, bytes)` hears of every body sent, for the benchmark's byte counts.
+ * @param {string} root
+ * @param {{ onSent?: (path: string, bytes: number) => void }} [options]
+ * @returns {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => Promise<void>}
  */
 function createStaticHandler(root, { onSent } = {}) {
   const rootReady = realpath(resolve(root));
@@ -122,7 +125,12 @@ function createStaticHandler(root, { onSent } = {}) {
   };
 }
 
-/** Starts serving `root` on host:port (port 0 takes a free one); resolves with the server once it listens. */
+/**
+ * Starts serving `root` on host:port (port 0 takes a free one); resolves with the server once it listens.
+ * @param {string} root
+ * @param {{ port?: number, host?: string, onSent?: (path: string, bytes: number) => void }} [options]
+ * @returns {Promise<import('node:http').Server>}
+ */
 async function serveWeb(root, { port = 8081, host = '127.0.0.1', onSent } = {}) {
   try {
     await stat(resolve(root, 'index.html'));

@@ -18,7 +18,11 @@ const { generateSW } = require('workbox-build');
 /** Files named after their content: their URL changes whenever they do, so no revision is needed. */
 const CONTENT_NAMED = /(^|\/)(_expo\/static\/.+-[0-9a-f]{32}\.js|assets\/.+\.[0-9a-f]{32}(@\d+x)?\.\w+)$/;
 
-/** Generates `DIR/sw.js` over the files of the export in DIR; returns what it precaches. */
+/**
+ * Generates `DIR/sw.js` over the files of the export in DIR; resolves with what it precaches.
+ * @param {string} dir
+ * @returns {Promise<{ count: number, size: number }>}
+ */
 async function writeServiceWorker(dir) {
   const root = resolve(dir);
   const { count, size, warnings } = await generateSW({
