@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/fonts';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmojiBadge } from '../../components/EmojiBadge';
