@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  const platform = api.caller((caller) => caller?.platform);
+  const web = platform === 'web';
   return {
-    presets: ['babel-preset-expo'],
+    presets: [['babel-preset-expo', web ? { web: { worklets: false } } : {}]],
+    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
   };
 };

@@ -11,6 +11,8 @@ const HOOKS_MESSAGE = 'Use the typed hooks of src/store/hooks.ts.';
 const vendorPaths = [
   { name: 'react-native', importNames: ['Alert', 'Share', 'Linking'], message: VENDOR_MESSAGE },
   { name: '@react-native-async-storage/async-storage', message: VENDOR_MESSAGE },
+  // The browser ships only the icons of src/platform/fonts; importing the vendor's set brings back all of them.
+  { name: '@expo/vector-icons/MaterialIcons', message: VENDOR_MESSAGE },
 ];
 const vendorPatterns = [{ group: ['expo-*', 'expo-*/**'], message: VENDOR_MESSAGE }];
 const rawHooks = { name: 'react-redux', importNames: ['useSelector', 'useDispatch', 'useStore'], message: HOOKS_MESSAGE };

@@ -16,7 +16,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8091);
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.(spec|e2e)\.ts$/,
+  testMatch: '**/*.e2e.ts',
   outputDir: './test-results',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
@@ -35,8 +35,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Serves the production web export in dist/ (built by the test script before this runs).
-    command: `EXPO_OFFLINE=1 npx expo serve --port ${PORT}`,
+    // Serves the production web build in dist/ (built by the test script before this runs) as `npm run web` does.
+    command: `node scripts/serve-web.js --port ${PORT} dist`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -10,6 +10,7 @@ import {
   measureBrowserFigures,
   SMOKE_BROWSER_COUNTS,
 } from './browser/browserFigures';
+import { FULL_OFFLINE_COUNTS, measureOfflineFigures, SMOKE_OFFLINE_COUNTS } from './browser/offlineFigures';
 import { serveDirectory } from './browser/staticServer';
 import { ensureWebExport, scriptFiles } from './browser/webBuild';
 import type { Figure, Target } from './figures';
@@ -30,6 +31,9 @@ const TARGETS: readonly Target[] = [
   { figureId: 'web.cold', list: 'heavy', ratioOf: '1 habit', limit: 1.5, text: 'heavy÷1 habit ≤ 1.5' },
   { figureId: 'web.tap', list: 'heavy', ratioOf: '1 habit', limit: 1.5, text: 'heavy÷1 habit ≤ 1.5' },
   { figureId: 'web.save', list: 'heavy', limit: 15, text: 'heavy ≤ 15 ms' },
+  { figureId: 'web.slow.cold', list: '1 habit', limit: 4000, text: '1 habit ≤ 4 s' },
+  { figureId: 'web.repeat.scripts', list: '1 habit', limit: 0, text: '1 habit: 0 B' },
+  { figureId: 'size.bundle.gzip', list: '1 habit', limit: 400 * 1024, text: '≤ 400 KB' },
 ];
 
 function log(line: string): void {
@@ -87,6 +91,7 @@ export async function main(args: readonly string[]): Promise<number> {
 
   let scripts: Buffer[] = [];
   let browserRun: BrowserRun = { figures: [], notes: ['Chromium figures skipped (--node-only).'] };
+  let offlineFigures: Figure[] = [];
   if (!nodeOnly) {
     if (!distArg) ensureWebExport(ROOT, log);
     scripts = scriptFiles(dist).map((file) => readFileSync(file));
@@ -107,11 +112,27 @@ export async function main(args: readonly string[]): Promise<number> {
     } finally {
       await server.close();
     }
+    const [base] = lists;
+    offlineFigures = await measureOfflineFigures(
+      dist,
+      { name: base.plan.name, text: base.text, first: { id: base.habits[0].id, name: base.habits[0].name } },
+      smoke ? SMOKE_OFFLINE_COUNTS : FULL_OFFLINE_COUNTS,
+      log,
+    );
   }
   const bundleRaw = scripts.reduce((sum, buffer) => sum + buffer.length, 0);
   const bundleGzip = scripts.reduce((sum, buffer) => sum + gzipSync(buffer).length, 0);
+  if (!nodeOnly) {
+    // The same for every list: shown once, under the first.
+    sizes.push(
+      { id: 'size.bundle', label: 'Web bundle: scripts the page loads', unit: 'bytes', noRatio: true, values: { [names[0]]: bundleRaw } },
+      { id: 'size.bundle.gzip', label: 'Web bundle: the same, gzipped', unit: 'bytes', noRatio: true, values: { [names[0]]: bundleGzip } },
+    );
+  }
 
-  const figures = [...nodeFigures, ...browserRun.figures, ...sizes];
+  // Figures taken for some lists only are not applicable to the others.
+  for (const figure of [...offlineFigures, ...sizes]) for (const name of names) figure.values[name] ??= null;
+  const figures = [...nodeFigures, ...browserRun.figures, ...offlineFigures, ...sizes];
   const faults = checkFigures(figures, names);
 
   const out: string[] = [];

@@ -23,8 +23,8 @@ for zone in America/New_York Europe/London Asia/Kathmandu Australia/Lord_Howe Pa
   TZ="$zone" npx jest --ci --silent --testPathPattern "$DATE_TESTS"
 done
 
-step "web export"
-npx expo export --platform web --output-dir dist
+step "web build (export and service worker)"
+bash scripts/build-web.sh dist
 step "android bundle"
 npx expo export --platform android --output-dir dist-android
 step "ios bundle"

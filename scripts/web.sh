@@ -1,9 +1,7 @@
 #!/usr/bin/env bash
-# Builds the web app and serves it on http://localhost:8081.
+# Builds the web app and serves it, compressed, on http://localhost:8081 (PORT picks another port).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export EXPO_OFFLINE=1
-npx expo export --platform web --output-dir dist
+bash scripts/build-web.sh dist
 echo
-echo "Tovra is served at http://localhost:${PORT:-8081} (Ctrl+C stops it)"
-exec npx expo serve --port "${PORT:-8081}"
+exec node scripts/serve-web.js --port "${PORT:-8081}" dist

@@ -34,8 +34,12 @@ const WAIT_MS = 60_000;
 
 type BenchPage = Page;
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+/**
+ * A fresh browser profile with the probes installed. Service workers are kept out unless asked
+ * for: these figures time the app, not the worker's background install after the first visit.
+ */
+export async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'block'): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce', serviceWorkers });
   await context.addInitScript(installProbes, BLANK_PATH);
   return context;
 }
@@ -44,7 +48,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
  * Puts the list into the app's storage from a blank page of the same origin, so that the app's
  * own navigation starts with the list already there. False when storage refuses it (quota).
  */
-async function seed(page: BenchPage, origin: string, text: string): Promise<boolean> {
+export async function seed(page: BenchPage, origin: string, text: string): Promise<boolean> {
   await page.goto(origin + BLANK_PATH);
   return page.evaluate((value) => {
     localStorage.clear();
@@ -58,7 +62,7 @@ async function seed(page: BenchPage, origin: string, text: string): Promise<bool
 }
 
 /** Opens the app and waits for the first card painted; returns navigation start to that paint. */
-async function openApp(page: BenchPage, origin: string): Promise<number> {
+export async function openApp(page: BenchPage, origin: string): Promise<number> {
   await page.goto(origin + '/');
   const handle = await page.waitForFunction(
     () => (window as unknown as BenchWindow).__bench.firstCardPainted,

@@ -3,7 +3,18 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What the web export is built from: a change to any of these makes dist/ stale. */
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'scripts/build-web.sh',
+  'scripts/service-worker.js',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -14,34 +25,34 @@ function newestChange(path: string): number {
   return newest;
 }
 
-/** True when dist/ holds a web export at least as new as every source it is built from. */
+/** True when dist/ holds a web build at least as new as every source it is built from. */
 export function webExportIsFresh(root: string): boolean {
-  const page = join(root, 'dist', 'index.html');
+  // The service worker is written last.
+  const page = join(root, 'dist', 'sw.js');
   if (!existsSync(page)) return false;
   const built = statSync(page).mtimeMs;
   return SOURCES.every((source) => newestChange(join(root, source)) <= built);
 }
 
-/** Builds the production web export into dist/ unless it is already up to date. */
+/** Builds the production web build into dist/ (as `npm run build:web` does) unless it is already up to date. */
 export function ensureWebExport(root: string, log: (line: string) => void): void {
   if (webExportIsFresh(root)) return;
-  log('dist/ is missing or older than the sources: building the web export (expo export --platform web)...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  log('dist/ is missing or older than the sources: building the web app (scripts/build-web.sh)...');
+  execFileSync('bash', ['scripts/build-web.sh', 'dist'], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('the web export did not produce dist/index.html');
+  if (!existsSync(join(root, 'dist', 'sw.js'))) throw new Error('the web build did not produce dist/sw.js');
 }
 
-/** The web bundle: every script of the export in `dist`. */
+/** The web bundle: every script the page loads (the service worker, which only the browser runs, aside). */
 export function scriptFiles(dist: string): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir)) {
       const path = join(dir, entry);
       if (statSync(path).isDirectory()) walk(path);
-      else if (entry.endsWith('.js')) files.push(path);
+      else if (entry.endsWith('.js') && path !== join(dist, 'sw.js')) files.push(path);
     }
   };
   walk(dist);

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
 import { useIconFont } from '../platform/fonts';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { SharePanelHost } from '../platform/shareSheet';
 import { AppStatusBar } from '../platform/statusBar';
 import { store } from '../store/store';
@@ -16,8 +18,10 @@ const WEB_COLUMN_WIDTH = 480;
 
 /** The root view: gesture root, the store with the persistence of its list, status bar and the navigator. */
 export default function App() {
-  // Hold the first draw until the icon font is in, so that no glyph draws empty.
+  // On phones the first draw waits for the icon font, so that no glyph draws empty; a browser draws at once.
   const fontReady = useIconFont();
+  // The web app's offline copy is set up once the first view is on screen.
+  useEffect(registerServiceWorker, []);
   if (!fontReady) return <View style={styles.page} />;
 
   return (

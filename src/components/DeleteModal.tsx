@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
 import { extraColors, theme, viewPresets } from '../theme';

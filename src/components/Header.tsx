@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useBackAction } from '../platform/backAction';
+import { MaterialIcons } from '../platform/fonts';
 import { theme, viewPresets } from '../theme';
 import { Text } from './Text';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams, ScaleDecorator } from 'react-native-draggable-flatlist';
 
+import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
 import type { Habit } from '../model/Habit';
 import { extraColors, theme, viewPresets } from '../theme';

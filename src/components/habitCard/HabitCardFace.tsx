@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
+import { MaterialIcons } from '../../platform/fonts';
 import { extraColors, theme } from '../../theme';
 import { Text } from '../Text';
 import type { CardGestures } from './useHabitCardGestures';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { MaterialIcons } from '../../platform/fonts';
 import { theme, viewPresets } from '../../theme';
 
 interface HomeHeaderProps {

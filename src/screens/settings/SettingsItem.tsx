@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { ListRow } from '../../components/ListRow';
 import { Text } from '../../components/Text';
+import { MaterialIcons } from '../../platform/fonts';
 import { extraColors, theme } from '../../theme';
 
 export interface SettingsItemProps {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ListRow } from '../../components/ListRow';
 import type { Habit } from '../../model/Habit';
+import { MaterialIcons } from '../../platform/fonts';
 import { extraColors, theme } from '../../theme';
 
 const CHECK_SIZE = 24;

@@ -1,0 +1,121 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+import { type BuildServer, copyOfBuild, DIST, makeNextBuild, serviceWorkerActive, startBuildServer } from './webBuildServer';
+
+// Each journey runs its own server, which it stops and replaces the way a host would.
+test.describe.configure({ timeout: 120_000 });
+
+type BuildWindow = Window & { __tovraBuild?: string; __openedAt?: string };
+
+async function openHome(page: Page, origin: string) {
+  await page.goto(origin + '/');
+  await expect(page.getByText('Tovra', { exact: true })).toBeVisible();
+}
+
+async function createGymWorkout(page: Page) {
+  await page.getByRole('button', { name: 'Add habit' }).click();
+  await page.getByText('Gym Workout').click();
+  await page.getByRole('button', { name: 'Create habit' }).click();
+  await expect(page.getByText('Gym Workout')).toBeVisible();
+}
+
+const doneButton = (page: Page) => page.getByRole('checkbox', { name: 'Done: Gym Workout' });
+
+let server: BuildServer | undefined;
+let context: BrowserContext | undefined;
+let cleanUp: (() => void) | undefined;
+test.afterEach(async () => {
+  await context?.close();
+  await server?.stop();
+  cleanUp?.();
+  server = context = cleanUp = undefined;
+});
+
+test('after one visit the app opens with the server gone, in a reload and a new tab, and keeps a tick', async ({
+  browser,
+}) => {
+  server = await startBuildServer(DIST);
+  const { origin } = server;
+  context = await browser.newContext();
+  const page = await context.newPage();
+  await openHome(page, origin);
+  await createGymWorkout(page);
+  await serviceWorkerActive(page);
+
+  await server.stop();
+  // Nothing answers any more: only the service worker can open the app now.
+  await expect(fetch(origin)).rejects.toThrow();
+  const offlineErrors: string[] = [];
+  page.on('pageerror', (error) => offlineErrors.push(error.message));
+
+  await page.reload();
+  await expect(page.getByText('Gym Workout')).toBeVisible();
+  await expect(doneButton(page)).toHaveAttribute('aria-checked', 'false');
+
+  const tab = await context.newPage();
+  await openHome(tab, origin);
+  await expect(tab.getByText('Gym Workout')).toBeVisible();
+  // The icons come from the cache too.
+  expect(await tab.evaluate(() => document.fonts.ready.then((fonts) => [...fonts].some((font) => font.status === 'loaded')))).toBe(true);
+  await doneButton(tab).click();
+  await expect(doneButton(tab)).toHaveAttribute('aria-checked', 'true');
+
+  await tab.reload();
+  await expect(doneButton(tab)).toHaveAttribute('aria-checked', 'true');
+  expect(offlineErrors).toEqual([]);
+});
+
+test('a new build waits while a tab is open, never reloads it, and runs at the next launch with the list intact', async ({
+  browser,
+}) => {
+  const build = copyOfBuild();
+  cleanUp = build.remove;
+  server = await startBuildServer(build.dir);
+  const { origin, port } = server;
+  context = await browser.newContext();
+  let page = await context.newPage();
+  await openHome(page, origin);
+  await createGymWorkout(page);
+  await doneButton(page).click();
+  await expect(doneButton(page)).toHaveAttribute('aria-checked', 'true');
+  await serviceWorkerActive(page);
+  // A launch after the first: the worker serves this tab.
+  await page.close();
+  page = await context.newPage();
+  await openHome(page, origin);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.evaluate(() => ((window as BuildWindow).__openedAt = 'before the update'));
+
+  // The host now serves the next build from the same address.
+  await server.stop();
+  await makeNextBuild(build.dir, '2');
+  server = await startBuildServer(build.dir, port);
+  // What the browser does on its own at a navigation or now and then.
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration!.update()));
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state ?? null)))
+    .toBe('installed');
+
+  // The open tab goes on with the build it started with, unreloaded, and still works.
+  expect(await page.evaluate(() => [(window as BuildWindow).__openedAt, (window as BuildWindow).__tovraBuild])).toEqual([
+    'before the update',
+    undefined,
+  ]);
+  await doneButton(page).click();
+  await expect(doneButton(page)).toHaveAttribute('aria-checked', 'false');
+  await doneButton(page).click();
+  await expect(doneButton(page)).toHaveAttribute('aria-checked', 'true');
+  // A second tab opened meanwhile gets that same build: tabs of one app never mix versions.
+  const second = await context.newPage();
+  await openHome(second, origin);
+  expect(await second.evaluate(() => (window as BuildWindow).__tovraBuild)).toBeUndefined();
+
+  // Every tab closed: the next launch runs the new build, and the list is as it was left.
+  await second.close();
+  await page.close();
+  const next = await context.newPage();
+  await openHome(next, origin);
+  await expect.poll(() => next.evaluate(() => (window as BuildWindow).__tovraBuild)).toBe('2');
+  await expect(next.getByText('Gym Workout')).toBeVisible();
+  await expect(doneButton(next)).toHaveAttribute('aria-checked', 'true');
+});
