@@ -3,15 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { dialogStyles } from '../webDialog';
-import { answerAlert, currentAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
-import type { AlertButton } from './types';
+import { answerAlert, currentAlert, dismissAlert, escapeAlert, subscribeToAlerts } from './alertQueue';
 
 const DESTRUCTIVE = '#FF6B6B';
-
-/** The button that Escape presses: the cancel button, or the only button there is. */
-function escapeButton(alert: QueuedAlert): AlertButton | undefined {
-  return alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
-}
 
 /** Draws the queued alert dialogs in the browser, one at a time, above everything else. */
 export function AlertDialogHost() {
@@ -22,9 +16,7 @@ export function AlertDialogHost() {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
-      const button = escapeButton(alert);
-      if (button) answerAlert(alert.key, button);
-      else if (alert.cancelable) answerAlert(alert.key);
+      escapeAlert(alert.key);
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
@@ -37,9 +29,7 @@ export function AlertDialogHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close dialog"
-        onPress={() => {
-          if (alert.cancelable) answerAlert(alert.key);
-        }}
+        onPress={() => dismissAlert(alert.key)}
       />
       <View
         style={dialogStyles.panel}
