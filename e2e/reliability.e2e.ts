@@ -46,9 +46,11 @@ test('200 quick taps across several cards: the screen and storage show every one
     const box = (await page.getByText(name, { exact: true }).boundingBox())!;
     targets.push({ x: box.x + 5, y: box.y + box.height / 2 });
   }
+  // 199 taps hopping over the first four cards, then one on the last: no earlier tap leaves the
+  // cards as the last one does, so neither the screen nor storage matches before every tap is in.
+  const sequence = [...Array.from({ length: 199 }, (_, i) => (i * 7 + Math.floor(i / 7)) % 4), 4];
   const taps = names.map(() => 0);
-  for (let i = 0; i < 200; i++) {
-    const card = (i * 7 + Math.floor(i / 7)) % names.length;
+  for (const card of sequence) {
     taps[card] += 1;
     await page.mouse.click(targets[card].x, targets[card].y);
   }
@@ -56,7 +58,8 @@ test('200 quick taps across several cards: the screen and storage show every one
   // A card is done today after an odd number of taps. These taps leave some cards done and some
   // not, so a dropped or doubled tap on any card shows.
   const done = taps.map((count) => count % 2 === 1);
-  expect(new Set(done).size).toBe(2);
+  expect(done).toContain(true);
+  expect(done).toContain(false);
   const today = await dateKey(page);
   const screen = names.map((name, i) => [`Done: ${name}`, String(done[i])]);
   const stored = names.map((name, i) => expect.objectContaining({ name, completedDates: done[i] ? [today] : [] }));

@@ -16,8 +16,9 @@ async function openSettings(page: Page) {
  * alert raised now is the one on screen only when no other came before it.
  */
 async function expectNoAlertWaiting(page: Page) {
-  await page.getByRole('button', { name: 'Review Tovra' }).click({ timeout: 5_000 });
   const alert = page.getByRole('alertdialog');
+  await expect(alert).toHaveCount(0);
+  await page.getByRole('button', { name: 'Review Tovra' }).click({ timeout: 5_000 });
   await expect(alert).toContainText('✨ Thank You for Using Tovra ✨');
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(alert).toHaveCount(0);
@@ -48,6 +49,7 @@ test('the share panel closes with "Cancel" or Escape and nothing is shown afterw
   await page.getByRole('button', { name: 'Share with Friends' }).click();
   await panel.getByRole('button', { name: 'Cancel' }).click();
   await expect(panel).toHaveCount(0);
+  await expectNoAlertWaiting(page);
 
   await page.getByRole('button', { name: 'Share with Friends' }).click();
   await expect(panel).toBeVisible();

@@ -56,6 +56,7 @@ test('a dismissed share shows no closing alert', async ({ page }) => {
   await expect(panel).toHaveCount(0);
   // Alerts show in the order raised: the menu opened again is the one on screen only when no
   // closing alert came before it.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(await openSharingMenu(page)).toHaveCount(1);
 });
 
