@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { haptics } from '../platform/haptics';
+import { keyValueStore } from '../platform/keyValueStore';
 import { deleteHabit } from '../store/habitsSlice';
+import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { fireGesture, holdEvents, panEvents } from '../test/gestures';
 import { renderScreen } from '../test/render';
@@ -10,6 +11,9 @@ import { theme } from '../theme/theme';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../platform/haptics');
+jest.mock('../platform/keyValueStore');
+
+const storage = fakeKeyValueStore(keyValueStore);
 
 const NOW = new Date(2025, 0, 8, 12, 0); // Wednesday, January 8, 2025
 const created = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0).toISOString();
@@ -17,9 +21,9 @@ const created = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0)
 const gym = makeHabit({ id: 'gym', name: 'Gym Workout', emoji: '🏋️', createdAt: created(2025, 1, 1), completedDates: ['2025-01-06', '2025-01-07', '2025-01-08'] });
 const read = makeHabit({ id: 'read', name: 'Read', emoji: '📖', createdAt: created(2025, 1, 6), completedDates: [] });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  await AsyncStorage.clear();
+  storage.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -36,7 +40,7 @@ const cardNames = () => screen.queryAllByTestId(/^habit-card-/).map((card) => ca
 
 describe('layouts', () => {
   it('draws the empty layout until the stored list is in, then today with its cards', async () => {
-    await AsyncStorage.setItem('habits', JSON.stringify([gym, read]));
+    storage.seed({ habits: JSON.stringify([gym, read]) });
     renderHome([]);
     expect(screen.getByText('Your Transformation Starts Here')).toBeTruthy();
     expect(await screen.findByText('Today - Long press habits for options')).toBeTruthy();

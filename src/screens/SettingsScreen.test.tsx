@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type AlertButton, type AlertOptions, showAlert } from '../platform/alerts';
 import { documentPicker, type PickResult } from '../platform/documentPicker';
 import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
+import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
 import { backupRecord, indentedJson, singleHabitExportRecord } from '../sharing/exportFiles';
+import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { renderScreen } from '../test/render';
 import { SettingsScreen } from './SettingsScreen';
@@ -17,23 +18,17 @@ jest.mock('../platform/alerts');
 jest.mock('../platform/haptics');
 jest.mock('../platform/log');
 jest.mock('../platform/urlOpener');
-jest.mock('../platform/shareSheet', () => ({
-  shareSheet: { shareText: jest.fn(), isFileSharingAvailable: jest.fn(), shareFile: jest.fn() },
-}));
-jest.mock('../platform/files', () => ({
-  files: { documentDirectory: jest.fn(), writeTextFile: jest.fn(), readTextFile: jest.fn() },
-}));
-jest.mock('../platform/documentPicker', () => ({ documentPicker: { pickJsonFile: jest.fn() } }));
-jest.mock('../platform/buildSettings', () => ({
-  buildSetting: (name: string) =>
-    ({ contactEmail: 'dev@example.com', linkedInUrl: 'https://www.linkedin.com/in/someone' })[name],
-}));
+jest.mock('../platform/shareSheet');
+jest.mock('../platform/files');
+jest.mock('../platform/documentPicker');
+jest.mock('../platform/buildSettings');
+jest.mock('../platform/keyValueStore');
 
 const alert = jest.mocked(showAlert);
 const sheet = jest.mocked(shareSheet);
 const appFiles = jest.mocked(files);
 const picker = jest.mocked(documentPicker);
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const storage = fakeKeyValueStore(keyValueStore);
 
 const stored = [makeHabit({ id: 'a', name: 'Read' }), makeHabit({ id: 'b', name: 'Walk', emoji: '👟' })];
 const imported = [
@@ -65,9 +60,9 @@ const lastAlert = () => {
 const row = (title: string) => screen.getByRole('button', { name: title });
 const isBusy = (title: string) => within(row(title)).queryByText('...') !== null;
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  storage.setItem.mockClear();
+beforeEach(() => {
+  storage.reset();
+  // A test's own arrangement outlasts it: each test starts again from this one.
   appFiles.documentDirectory.mockReturnValue('file:///docs/');
   appFiles.writeTextFile.mockResolvedValue();
   sheet.isFileSharingAvailable.mockResolvedValue(true);
@@ -250,7 +245,7 @@ describe('import', () => {
     await waitFor(() => expect(lastAlert().title).toBe('Import Successful! 🎉'));
 
     expect(store.getState().habits.habits).toEqual(imported);
-    expect(await AsyncStorage.getItem('habits')).toBe(JSON.stringify(imported));
+    expect(storage.read('habits')).toBe(JSON.stringify(imported));
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Backup your 3 habits to keep them safe')).toBeTruthy();
     const success = lastAlert();
@@ -271,7 +266,7 @@ describe('import', () => {
   it('a failed write leaves the imported list in the store and says it could not be saved', async () => {
     const error = new Error('quota');
     const { store } = await raiseConfirmation();
-    storage.setItem.mockRejectedValueOnce(error);
+    storage.failNextWrite(error);
     await act(async () => lastAlert().buttons[1].onPress?.());
     await waitFor(() => expect(lastAlert().message).toBe('Could not save imported data.'));
     expect(lastAlert().title).toBe('Import Failed');

@@ -1,9 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type AlertButton, showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
+import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
+import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { renderScreen } from '../test/render';
 import { WidgetConfigScreen } from './WidgetConfigScreen';
@@ -11,22 +12,19 @@ import { WidgetConfigScreen } from './WidgetConfigScreen';
 jest.mock('../platform/alerts');
 jest.mock('../platform/haptics');
 jest.mock('../platform/log');
+jest.mock('../platform/keyValueStore');
 
 const alert = jest.mocked(showAlert);
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const storage = fakeKeyValueStore(keyValueStore);
 
 const habits = ['Read', 'Walk', 'Swim', 'Stretch', 'Journal'].map((name, i) =>
   makeHabit({ id: `h${i + 1}`, name, emoji: i === 4 ? '' : '✅', frequency: i === 1 ? 'weekly' : i === 2 ? '' : 'daily' }),
 );
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  storage.setItem.mockClear();
-});
+beforeEach(() => storage.reset());
 
 async function open(storedConfig?: string, list = habits) {
-  if (storedConfig !== undefined) await AsyncStorage.setItem('widgetConfig', storedConfig);
-  storage.setItem.mockClear();
+  if (storedConfig !== undefined) storage.seed({ widgetConfig: storedConfig });
   const rendered = renderScreen(WidgetConfigScreen, 'WidgetConfig', undefined, { habits: list });
   expect(screen.getByText('Loading...')).toBeTruthy();
   await screen.findByText('🌟 Choose Your Habits');
@@ -35,7 +33,7 @@ async function open(storedConfig?: string, list = habits) {
 
 const habitRow = (name: string) => screen.getByRole('checkbox', { name });
 const isChecked = (name: string) => habitRow(name).props.accessibilityState.checked;
-const storedRecord = async () => JSON.parse((await AsyncStorage.getItem('widgetConfig'))!);
+const storedRecord = () => JSON.parse(storage.read('widgetConfig')!);
 
 describe('without a stored selection', () => {
   it('shows every habit unselected, 0 of 4, and no bottom bar', async () => {
@@ -111,7 +109,7 @@ describe('saving', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
 
     expect(haptics.medium).toHaveBeenCalledTimes(1);
-    const text = (await AsyncStorage.getItem('widgetConfig'))!;
+    const text = storage.read('widgetConfig')!;
     expect(text).toMatch(/^\{"selectedHabits":\["h3","h1"\],"updatedAt":"\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z"\}$/);
     const [title, message, buttons] = alert.mock.calls[0];
     expect(title).toBe('Widget Configured! 🎉');
@@ -133,13 +131,13 @@ describe('saving', () => {
   it('a failed write is logged and reported; the view keeps its selection and the old record', async () => {
     const { navigation } = await open('{"selectedHabits":["h2"],"updatedAt":"2025-01-01T00:00:00.000Z"}');
     const error = new Error('quota');
-    storage.setItem.mockRejectedValueOnce(error);
+    storage.failNextWrite(error);
     fireEvent.press(habitRow('Read'));
     fireEvent.press(screen.getByRole('button', { name: 'Configure Widget (2 habits)' }));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls).toEqual([['Configuration Failed', 'Could not save widget settings. Please try again.']]);
     expect(log.error).toHaveBeenCalledWith('Widget config error:', error);
-    expect((await storedRecord()).selectedHabits).toEqual(['h2']);
+    expect(storedRecord().selectedHabits).toEqual(['h2']);
     expect(isChecked('Read') && isChecked('Walk')).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -165,7 +163,7 @@ describe('a stored selection', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Configure Widget (4 habits)' }));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect((await storedRecord()).selectedHabits).toEqual(['gone1', 'h2', 'gone2', 'h1']);
+    expect(storedRecord().selectedHabits).toEqual(['gone1', 'h2', 'gone2', 'h1']);
   });
 
   it('of more than four stored ids is not cut', async () => {
@@ -196,7 +194,7 @@ describe('a stored selection', () => {
   });
 
   it('a failed read is logged and the view still opens', async () => {
-    storage.getItem.mockRejectedValueOnce(new Error('disk'));
+    storage.failNextRead(new Error('disk'));
     renderScreen(WidgetConfigScreen, 'WidgetConfig', undefined, { habits });
     await screen.findByText('Selected: 0/4 habits');
     expect(log.error).toHaveBeenCalledWith('Error loading widget config:', expect.any(Error));

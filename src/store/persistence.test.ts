@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { showAlert } from '../platform/alerts';
 import * as appExit from '../platform/appExit';
 import { keyValueStore } from '../platform/keyValueStore';
+import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from './habitsSlice';
 import {
@@ -16,21 +15,21 @@ import {
 import { makeStore } from './store';
 
 jest.mock('../platform/alerts');
+jest.mock('../platform/keyValueStore');
 
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const storage = fakeKeyValueStore(keyValueStore);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let errorLog: jest.SpyInstance;
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  storage.setItem.mockClear();
+beforeEach(() => {
+  storage.reset();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => errorLog.mockRestore());
 
 async function launch(stored?: string) {
-  if (stored !== undefined) await AsyncStorage.setItem(HABITS_KEY, stored);
+  if (stored !== undefined) storage.seed({ [HABITS_KEY]: stored });
   storage.setItem.mockClear();
   const store = makeStore();
   const persistence = createHabitPersistence(store);
@@ -38,8 +37,8 @@ async function launch(stored?: string) {
   return { store, persistence };
 }
 
-const storedText = () => AsyncStorage.getItem(HABITS_KEY);
-const setAsideKeys = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(SET_ASIDE_KEY_PREFIX));
+const storedText = () => storage.read(HABITS_KEY);
+const setAsideKeys = () => storage.keys().filter((k) => k.startsWith(SET_ASIDE_KEY_PREFIX));
 const habitWrites = () => storage.setItem.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => text);
 
 describe('first launch', () => {
@@ -115,7 +114,7 @@ describe('saving', () => {
 
   it('logs a failed write, tells the user, keeps the list, and writes the whole list again at the next change', async () => {
     const { store } = await launch();
-    storage.setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    storage.failNextWrite(new Error('QuotaExceededError'));
     store.dispatch(addHabit({ name: 'A', id: 'a' }));
     await settle();
     expect(errorLog).toHaveBeenCalledWith('Error saving habits:', expect.any(Error));
@@ -143,7 +142,7 @@ describe('a stored list that cannot be loaded', () => {
     store.dispatch(addHabit({ name: 'New', id: 'n' }));
     await settle();
     const [setAside] = await setAsideKeys();
-    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(storage.read(setAside)).toBe(stored);
     expect(JSON.parse((await storedText())!)).toEqual(store.getState().habits.habits);
     // The copy comes before the replacement.
     const keys = storage.setItem.mock.calls.map(([key]) => key);
@@ -156,8 +155,8 @@ describe('a stored list that cannot be loaded', () => {
 
   it('when the read itself failed, the first save reads again and sets aside what it finds', async () => {
     const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    await AsyncStorage.setItem(HABITS_KEY, stored);
-    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    storage.seed({ [HABITS_KEY]: stored });
+    storage.failNextRead(new Error('disk I/O error'));
     const { store } = await launch();
     expect(store.getState().habits.habits).toEqual([]);
     expect(errorLog).toHaveBeenCalledWith('Error loading habits:', expect.any(Error));
@@ -165,17 +164,17 @@ describe('a stored list that cannot be loaded', () => {
     store.dispatch(addHabit({ name: 'New', id: 'n' }));
     await settle();
     const [setAside] = await setAsideKeys();
-    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(storage.read(setAside)).toBe(stored);
     expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n']);
   });
 
   it('writes nothing while what is stored cannot be read, and tries again at the next change', async () => {
     const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    await AsyncStorage.setItem(HABITS_KEY, stored);
-    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    storage.seed({ [HABITS_KEY]: stored });
+    storage.failNextRead(new Error('disk I/O error'));
     const { store } = await launch();
 
-    storage.getItem.mockRejectedValueOnce(new Error('still failing'));
+    storage.failNextRead(new Error('still failing'));
     store.dispatch(addHabit({ name: 'New', id: 'n' }));
     await settle();
     expect(await storedText()).toBe(stored);
@@ -184,7 +183,7 @@ describe('a stored list that cannot be loaded', () => {
     store.dispatch(addHabit({ name: 'Again', id: 'a' }));
     await settle();
     const [setAside] = await setAsideKeys();
-    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(storage.read(setAside)).toBe(stored);
     expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n', 'a']);
   });
 });
@@ -193,7 +192,7 @@ describe('storage that is full for a while', () => {
   it('alerts once per run of failures, logs each one, and stores the list in the app once it recovers', async () => {
     const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
     const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
-    storage.setItem.mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota());
+    [quota(), quota(), quota()].forEach((error) => storage.failNextWrite(error));
     ['2025-01-01', '2025-01-02', '2025-01-03'].forEach((date) => store.dispatch(toggleHabitCompletion({ habitId: 'a', date })));
     await settle();
     expect(errorLog.mock.calls.filter(([prefix]) => prefix === 'Error saving habits:')).toHaveLength(3);
@@ -204,7 +203,7 @@ describe('storage that is full for a while', () => {
     expect(await storedText()).toBe(JSON.stringify(store.getState().habits.habits));
 
     // A new run of failures after a good save alerts again.
-    storage.setItem.mockRejectedValueOnce(quota());
+    storage.failNextWrite(quota());
     store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-05' }));
     await settle();
     expect(showAlert).toHaveBeenCalledTimes(2);
@@ -256,8 +255,8 @@ describe('a list saved by another tab of the app', () => {
 describe('a whole list stored at once (the backup import)', () => {
   it('waits for an unreadable stored text to be copied aside first, and reports a failure to its caller', async () => {
     const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    await AsyncStorage.setItem(HABITS_KEY, stored);
-    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    storage.seed({ [HABITS_KEY]: stored });
+    storage.failNextRead(new Error('disk I/O error'));
     const { store, persistence } = await launch();
 
     const imported = [makeHabit({ id: 'imported' })];
@@ -265,10 +264,10 @@ describe('a whole list stored at once (the backup import)', () => {
     await storeHabitList(imported);
     await settle();
     const [setAside] = await setAsideKeys();
-    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(storage.read(setAside)).toBe(stored);
     expect(JSON.parse((await storedText())!)).toEqual(imported);
 
-    storage.setItem.mockRejectedValueOnce(new Error('full'));
+    storage.failNextWrite(new Error('full'));
     await expect(storeHabitList([])).rejects.toThrow('full');
     persistence.stop();
   });
