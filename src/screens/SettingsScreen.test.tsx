@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { type AlertButton, type AlertOptions, showAlert } from '../platform/alerts';
 import { documentPicker, type PickResult } from '../platform/documentPicker';
@@ -95,7 +95,7 @@ describe('the view', () => {
       'Building better habits, one day at a time',
       'Made with 💜 for habit builders',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(titles).toEqual([
@@ -114,7 +114,7 @@ describe('the view', () => {
     [1, 'Backup your 1 habits to keep them safe'],
   ])('counts %i habits in the plural', (count, subtitle) => {
     open(stored.slice(0, count));
-    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
   });
 
   it('the back button ticks and goes back', () => {
@@ -165,19 +165,24 @@ describe('export', () => {
     picker.pickJsonFile.mockResolvedValue({ canceled: true });
     open();
 
-    fireEvent.press(row('Export Habits'));
+    const user = userEvent.setup();
+    await user.press(row('Export Habits'));
     await waitFor(() => expect(sheet.shareFile).toHaveBeenCalled());
     expect(isBusy('Export Habits')).toBe(true);
+    expect(row('Export Habits')).toBeBusy();
+    expect(row('Export Habits')).toBeDisabled();
     expect(isBusy('Import Habits')).toBe(false);
-    fireEvent.press(row('Export Habits'));
+    await user.press(row('Export Habits'));
     expect(appFiles.writeTextFile).toHaveBeenCalledTimes(1);
     expect(haptics.medium).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(row('Import Habits'));
+    await user.press(row('Import Habits'));
     await waitFor(() => expect(picker.pickJsonFile).toHaveBeenCalledTimes(1));
 
     await act(async () => sheetDone.resolve());
     await waitFor(() => expect(isBusy('Export Habits')).toBe(false));
+    expect(row('Export Habits')).toBeEnabled();
+    expect(row('Export Habits')).not.toBeBusy();
     expect(alertTitles()).toEqual(['Export Successful! 🎉']);
   });
 
@@ -247,7 +252,7 @@ describe('import', () => {
     expect(store.getState().habits.habits).toEqual(imported);
     expect(storage.read('habits')).toBe(JSON.stringify(imported));
     expect(haptics.success).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Backup your 3 habits to keep them safe')).toBeTruthy();
+    expect(screen.getByText('Backup your 3 habits to keep them safe')).toBeOnTheScreen();
     const success = lastAlert();
     expect(success.message).toBe('Successfully imported 3 habits.');
     expect(success.buttons.map((button) => button.text)).toEqual(['Awesome!']);
