@@ -48,13 +48,4 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: restrict([rawHooks], [neighbourInternals]),
   },
-  {
-    // Tests seed the storage mock directly until they share a fake of the key-value store.
-    files: ['src/**/*.test.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: restrict([{ name: 'react-native', importNames: ['Alert', 'Share', 'Linking'], message: VENDOR_MESSAGE }, rawHooks], [
-      ...vendorPatterns,
-      platformInternals,
-    ]),
-  },
 ]);

@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { showAlert } from '../platform/alerts';
+import { keyValueStore } from '../platform/keyValueStore';
+import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { renderWithProviders } from '../test/render';
 import { setHabits, toggleHabitCompletion } from '../store/habitsSlice';
@@ -12,17 +13,19 @@ import { HabitDataProvider } from './HabitDataProvider';
 
 jest.mock('../platform/alerts');
 jest.mock('../platform/log');
+jest.mock('../platform/keyValueStore');
 
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const storage = fakeKeyValueStore(keyValueStore);
 const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => storage.reset());
 
 it('turns a failed save into one "Not Saved" alert per run of failures', async () => {
   const { store, persistence } = renderWithProviders(<Text>app</Text>, { habits: [makeHabit({ id: 'a' })] });
   await act(() => persistence.loadHabits());
 
-  storage.setItem.mockRejectedValueOnce(new Error('full')).mockRejectedValueOnce(new Error('full'));
+  storage.failNextWrite(new Error('full'));
+  storage.failNextWrite(new Error('full'));
   act(() => {
     store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-01' }));
   });

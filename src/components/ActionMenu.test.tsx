@@ -35,7 +35,7 @@ describe('ActionMenu', () => {
       'Delete Habit',
       'Cancel',
     ]);
-    ['✏️', '📱', '🔄', '🗑️', 'Choose an action'].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    ['✏️', '📱', '🔄', '🗑️', 'Choose an action'].forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
   });
 
   it.each([

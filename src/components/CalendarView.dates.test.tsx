@@ -25,12 +25,12 @@ const dayLabels = () =>
 describe('the week shown', () => {
   it('is headed by the selected day\'s month, not the week\'s first day', () => {
     const { rerender } = renderStrip(new Date(2025, 1, 25));
-    expect(screen.getByText('February 2025')).toBeTruthy();
+    expect(screen.getByText('February 2025')).toBeOnTheScreen();
     const week = dayLabels();
     expect(week[0]).toBe('Sunday, February 23, 2025');
     expect(week[6]).toBe('Saturday, March 1, 2025');
     rerender(new Date(2025, 2, 1));
-    expect(screen.getByText('March 2025')).toBeTruthy();
+    expect(screen.getByText('March 2025')).toBeOnTheScreen();
     expect(dayLabels()).toEqual(week);
   });
 
@@ -39,9 +39,9 @@ describe('the week shown', () => {
     [new Date(2025, 0, 1), 'January 2025'],
   ])('across a year end (%p) reads %p over the same seven days', (selected, header) => {
     renderStrip(selected);
-    expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.getByText(header)).toBeOnTheScreen();
     expect(dayLabels()[0]).toBe('Sunday, December 29, 2024');
-    expect(screen.getByText('👈 Swipe calendar for weeks 👉')).toBeTruthy();
+    expect(screen.getByText('👈 Swipe calendar for weeks 👉')).toBeOnTheScreen();
     expect(screen.getAllByText('S')).toHaveLength(2);
   });
 });

@@ -19,9 +19,9 @@ const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClo
 describe('DeleteModal', () => {
   it('names the habit whole, between double quotation marks', () => {
     renderDialog();
-    expect(screen.getByText(`Are you sure you want to delete "${LONG_NAME}"?`)).toBeTruthy();
-    expect(screen.getByText('Delete Habit')).toBeTruthy();
-    expect(screen.getByText('This action cannot be undone and all progress will be lost.')).toBeTruthy();
+    expect(screen.getByText(`Are you sure you want to delete "${LONG_NAME}"?`)).toBeOnTheScreen();
+    expect(screen.getByText('Delete Habit')).toBeOnTheScreen();
+    expect(screen.getByText('This action cannot be undone and all progress will be lost.')).toBeOnTheScreen();
   });
 
   it.each([

@@ -21,10 +21,10 @@ function renderList(habits = [a, b, c]) {
 it('shows one row per habit with its handle, emoji, name and edit button, and nothing of the day', () => {
   renderList();
   for (const habit of [a, b, c]) {
-    expect(screen.getByText(habit.name)).toBeTruthy();
-    expect(screen.getByText(habit.emoji)).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Reorder ${habit.name}` })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Edit ${habit.name}` })).toBeTruthy();
+    expect(screen.getByText(habit.name)).toBeOnTheScreen();
+    expect(screen.getByText(habit.emoji)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Reorder ${habit.name}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Edit ${habit.name}` })).toBeOnTheScreen();
   }
   expect(screen.queryByText('daily')).toBeNull();
   expect(screen.queryByText(/🔥/)).toBeNull();

@@ -47,15 +47,15 @@ it.each([
 ])('shows the four figures: $why', ({ createdAt, completedDates, figures }) => {
   openDetail(makeHabit({ createdAt, completedDates }));
   const [total, current, best, rate] = figures;
-  expect(screen.getByLabelText(`Total Completions: ${total}`)).toBeTruthy();
-  expect(screen.getByLabelText(`Current Streak: ${current}`)).toBeTruthy();
-  expect(screen.getByLabelText(`Best Streak: ${best}`)).toBeTruthy();
-  expect(screen.getByLabelText(`Completion Rate: ${rate}`)).toBeTruthy();
+  expect(screen.getByLabelText(`Total Completions: ${total}`)).toBeOnTheScreen();
+  expect(screen.getByLabelText(`Current Streak: ${current}`)).toBeOnTheScreen();
+  expect(screen.getByLabelText(`Best Streak: ${best}`)).toBeOnTheScreen();
+  expect(screen.getByLabelText(`Completion Rate: ${rate}`)).toBeOnTheScreen();
 });
 
 it('shows the local day of creation', () => {
   openDetail(makeHabit({ createdAt: localInstant(2025, 0, 6, 0, 30) }));
-  expect(screen.getByLabelText('Created on: January 6, 2025')).toBeTruthy();
+  expect(screen.getByLabelText('Created on: January 6, 2025')).toBeOnTheScreen();
 });
 
 it('lists every completion newest first, whatever the stored order, with a green check', () => {
@@ -78,7 +78,7 @@ it('lists every completion newest first, whatever the stored order, with a green
 
 it('leaves out of the list the entries that are not real days, yet counts them', () => {
   openDetail(makeHabit({ completedDates: ['2025-01-05', '2025-02-30', 'someday'] }));
-  expect(screen.getByLabelText('Total Completions: 3')).toBeTruthy();
+  expect(screen.getByLabelText('Total Completions: 3')).toBeOnTheScreen();
   expect(screen.getAllByText('✓')).toHaveLength(1);
-  expect(screen.getByText('Sunday, January 5, 2025')).toBeTruthy();
+  expect(screen.getByText('Sunday, January 5, 2025')).toBeOnTheScreen();
 });

@@ -21,31 +21,31 @@ function expectNoHaptics() {
 
 it('shows zero figures and the empty history text for a habit without completions', () => {
   openDetail([makeHabit({ completedDates: [] })]);
-  expect(screen.getByLabelText('Total Completions: 0')).toBeTruthy();
-  expect(screen.getByLabelText('Current Streak: 0')).toBeTruthy();
-  expect(screen.getByLabelText('Best Streak: 0')).toBeTruthy();
-  expect(screen.getByLabelText('Completion Rate: 0%')).toBeTruthy();
-  expect(screen.getByText('No completions yet. Start your journey today! 🚀')).toBeTruthy();
-  expect(screen.getByLabelText('Frequency: Daily')).toBeTruthy();
+  expect(screen.getByLabelText('Total Completions: 0')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Current Streak: 0')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Best Streak: 0')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Completion Rate: 0%')).toBeOnTheScreen();
+  expect(screen.getByText('No completions yet. Start your journey today! 🚀')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Frequency: Daily')).toBeOnTheScreen();
 });
 
 it('titles the view with the record, not the route, and follows a rename', () => {
   const { store } = openDetail([makeHabit({ name: 'Read', emoji: '📖' })]);
-  expect(screen.getByText('Read')).toBeTruthy();
-  expect(screen.getByText('📖')).toBeTruthy();
+  expect(screen.getByText('Read')).toBeOnTheScreen();
+  expect(screen.getByText('📖')).toBeOnTheScreen();
   expect(screen.queryByText('Old name')).toBeNull();
 
   act(() => {
     store.dispatch(editHabit({ id: params.habitId, name: 'Read more', emoji: '📚', frequency: 'weekly' }));
   });
-  expect(screen.getByText('Read more')).toBeTruthy();
-  expect(screen.getByText('📚')).toBeTruthy();
-  expect(screen.getByLabelText('Frequency: Weekly')).toBeTruthy();
+  expect(screen.getByText('Read more')).toBeOnTheScreen();
+  expect(screen.getByText('📚')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Frequency: Weekly')).toBeOnTheScreen();
 });
 
 it('shows only "Habit not found" and a way back when no record has the id', () => {
   const { navigation } = openDetail([makeHabit({ id: 'another' })]);
-  expect(screen.getByText('Habit not found')).toBeTruthy();
+  expect(screen.getByText('Habit not found')).toBeOnTheScreen();
   expect(screen.queryByText('Total Completions')).toBeNull();
   expect(screen.queryByRole('tab')).toBeNull();
 
@@ -58,24 +58,24 @@ it('turns into "Habit not found" when the habit is deleted while open', () => {
   act(() => {
     store.dispatch(deleteHabit(params.habitId));
   });
-  expect(screen.getByText('Habit not found')).toBeTruthy();
+  expect(screen.getByText('Habit not found')).toBeOnTheScreen();
 });
 
 it('opens on the list tab, switches between the three views, and starts on the list again when reopened', () => {
   const { navigation, unmount } = openDetail([makeHabit()]);
   const selectedTab = () => screen.getByRole('tab', { selected: true });
   expect(selectedTab()).toHaveAccessibleName('List');
-  expect(screen.getByText('Completion History')).toBeTruthy();
+  expect(screen.getByText('Completion History')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
   expect(selectedTab()).toHaveAccessibleName('Weekly');
-  expect(screen.getByText('Weekly View (Last 12 weeks)')).toBeTruthy();
+  expect(screen.getByText('Weekly View (Last 12 weeks)')).toBeOnTheScreen();
   expect(screen.queryByText('Completion History')).toBeNull();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Yearly' }));
   fireEvent.press(screen.getByRole('tab', { name: 'Yearly' }));
   expect(selectedTab()).toHaveAccessibleName('Yearly');
-  expect(screen.getByText(`Yearly View (${new Date().getFullYear()})`)).toBeTruthy();
+  expect(screen.getByText(`Yearly View (${new Date().getFullYear()})`)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -100,7 +100,7 @@ it.each([
   ['no name, emoji or frequency', unreadable({ name: undefined, emoji: undefined, frequency: undefined }), '0'],
 ])('draws a record with %s on every tab', (_case, habit, total) => {
   openDetail([habit]);
-  expect(screen.getByLabelText(`Total Completions: ${total}`)).toBeTruthy();
+  expect(screen.getByLabelText(`Total Completions: ${total}`)).toBeOnTheScreen();
   expect(screen.queryAllByText('✓')).toHaveLength(0);
   for (const tab of ['Weekly', 'Yearly', 'List']) {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
@@ -113,5 +113,5 @@ it.each([
   ['Frequency', { frequency: 3 }],
 ])('shows "Unknown" as "%s" when that field cannot be read', (label, fields) => {
   openDetail([unreadable(fields)]);
-  expect(screen.getByLabelText(`${label}: Unknown`)).toBeTruthy();
+  expect(screen.getByLabelText(`${label}: Unknown`)).toBeOnTheScreen();
 });

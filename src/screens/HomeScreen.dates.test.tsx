@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { haptics } from '../platform/haptics';
+import { keyValueStore } from '../platform/keyValueStore';
 import { deleteHabit } from '../store/habitsSlice';
+import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { fireGesture, holdEvents, panEvents } from '../test/gestures';
 import { renderScreen } from '../test/render';
@@ -10,6 +11,9 @@ import { theme } from '../theme/theme';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../platform/haptics');
+jest.mock('../platform/keyValueStore');
+
+const storage = fakeKeyValueStore(keyValueStore);
 
 const NOW = new Date(2025, 0, 8, 12, 0); // Wednesday, January 8, 2025
 const created = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0).toISOString();
@@ -17,9 +21,9 @@ const created = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0)
 const gym = makeHabit({ id: 'gym', name: 'Gym Workout', emoji: '🏋️', createdAt: created(2025, 1, 1), completedDates: ['2025-01-06', '2025-01-07', '2025-01-08'] });
 const read = makeHabit({ id: 'read', name: 'Read', emoji: '📖', createdAt: created(2025, 1, 6), completedDates: [] });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  await AsyncStorage.clear();
+  storage.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -36,19 +40,19 @@ const cardNames = () => screen.queryAllByTestId(/^habit-card-/).map((card) => ca
 
 describe('layouts', () => {
   it('draws the empty layout until the stored list is in, then today with its cards', async () => {
-    await AsyncStorage.setItem('habits', JSON.stringify([gym, read]));
+    storage.seed({ habits: JSON.stringify([gym, read]) });
     renderHome([]);
-    expect(screen.getByText('Your Transformation Starts Here')).toBeTruthy();
-    expect(await screen.findByText('Today - Long press habits for options')).toBeTruthy();
-    expect(screen.getByText(/🌟 Make today count/)).toBeTruthy();
+    expect(screen.getByText('Your Transformation Starts Here')).toBeOnTheScreen();
+    expect(await screen.findByText('Today - Long press habits for options')).toBeOnTheScreen();
+    expect(screen.getByText(/🌟 Make today count/)).toBeOnTheScreen();
     expect(cardNames()).toEqual(['Gym Workout', 'Read']);
-    expect(screen.getByText('3🔥')).toBeTruthy();
+    expect(screen.getByText('3🔥')).toBeOnTheScreen();
   });
 
   it('the empty layout has the title, settings, strip, empty state and add button only', () => {
     const { navigation } = renderHome([]);
     ['🌟', 'Your Transformation Starts Here', 'Tap to create your first habit and build a better life through small, daily wins', 'January 2025'].forEach(
-      (text) => expect(screen.getByText(text)).toBeTruthy(),
+      (text) => expect(screen.getByText(text)).toBeOnTheScreen(),
     );
     expect(screen.queryByText(/Today - /)).toBeNull();
     expect(screen.queryAllByTestId('completion-dot')).toHaveLength(0);
@@ -62,19 +66,19 @@ describe('moving through days', () => {
   it('on a past day names the day, ticks under its key and keeps the streak as of today', () => {
     const { store } = renderHome();
     selectDay(0); // Sunday, January 5
-    expect(screen.getByText('Sunday - Jan 5, 2025')).toBeTruthy();
+    expect(screen.getByText('Sunday - Jan 5, 2025')).toBeOnTheScreen();
     expect(title()).toHaveStyle({ color: theme.colors.NotToday });
     expect(cardNames()).toEqual(['Gym Workout']);
-    expect(screen.getByText(/🚀 Small steps towards a better tomorrow :\]/)).toBeTruthy();
+    expect(screen.getByText(/🚀 Small steps towards a better tomorrow :\]/)).toBeOnTheScreen();
     gesture('habit-card-tap-gym');
     expect(store.getState().habits.habits[0].completedDates).toEqual(['2025-01-06', '2025-01-07', '2025-01-08', '2025-01-05']);
-    expect(screen.getByText('4🔥')).toBeTruthy();
+    expect(screen.getByText('4🔥')).toBeOnTheScreen();
   });
 
   it('on a future day shows the future texts and a tap opens the history for that day', () => {
     const { store, navigation } = renderHome();
     selectDay(5); // Friday, January 10
-    expect(screen.getByText(/🕰️ You're one step closer than yesterday/)).toBeTruthy();
+    expect(screen.getByText(/🕰️ You're one step closer than yesterday/)).toBeOnTheScreen();
     gesture('habit-card-tap-read');
     expect(navigation.navigate).toHaveBeenCalledWith('HabitDetail', { habitId: 'read', habitName: 'Read', selectedDate: '2025-01-10' });
     expect(store.getState().habits.habits[1].completedDates).toEqual([]);
@@ -87,9 +91,9 @@ describe('moving through days', () => {
     expect(cardNames()).toEqual(['Gym Workout', 'Read']);
     swipeCard('read', 80); // Sunday the 5th
     gesture('week-strip-swipe', panEvents(90));
-    expect(screen.getByText('Sunday - Dec 29, 2024')).toBeTruthy();
+    expect(screen.getByText('Sunday - Dec 29, 2024')).toBeOnTheScreen();
     expect(cardNames()).toEqual([]);
-    expect(screen.getByText(/📅 No habits were active on this date/)).toBeTruthy();
+    expect(screen.getByText(/📅 No habits were active on this date/)).toBeOnTheScreen();
     expect(title()).toHaveStyle({ color: theme.colors.NotToday });
   });
 
@@ -100,14 +104,14 @@ describe('moving through days', () => {
     selectDay(1);
     fireEvent.press(title());
     expect(haptics.light).toHaveBeenCalledTimes(2); // the day tap, then the title
-    expect(screen.getByText('Today - Long press habits for options')).toBeTruthy();
+    expect(screen.getByText('Today - Long press habits for options')).toBeOnTheScreen();
     expect(title()).toHaveStyle({ color: theme.colors.primary });
   });
 
   it('a list whose habits are all created after today shows no cards today', () => {
     renderHome([makeHabit({ id: 'later', createdAt: created(2025, 1, 20) })]);
     expect(cardNames()).toEqual([]);
-    expect(screen.getByText(/📅 No habits were active on this date/)).toBeTruthy();
+    expect(screen.getByText(/📅 No habits were active on this date/)).toBeOnTheScreen();
   });
 });
 
@@ -128,9 +132,9 @@ describe('controls and navigation', () => {
     gesture('habit-card-delete-gym');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(store.getState().habits.habits).toEqual([]);
-    expect(screen.getByText('Your Transformation Starts Here')).toBeTruthy();
+    expect(screen.getByText('Your Transformation Starts Here')).toBeOnTheScreen();
     expect(title()).toHaveStyle({ color: theme.colors.primary });
-    expect(screen.getByText('January 2025')).toBeTruthy();
+    expect(screen.getByText('January 2025')).toBeOnTheScreen();
   });
 });
 
@@ -146,9 +150,9 @@ describe('reorder mode', () => {
     swipeCard('gym', 80); // Sunday the 5th: "Read" does not exist yet
     enterReorderMode();
     expect(haptics.medium).toHaveBeenCalledTimes(2); // the hold, then entering the mode
-    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Edit Read' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Edit Gym Workout' })).toBeTruthy();
+    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit Read' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit Gym Workout' })).toBeOnTheScreen();
     for (const gone of ['Settings', 'Add habit']) expect(screen.queryByRole('button', { name: gone })).toBeNull();
     expect(screen.queryByText('January 2025')).toBeNull();
     expect(cardNames()).toEqual([]);
@@ -157,7 +161,7 @@ describe('reorder mode', () => {
 
     fireEvent.press(title());
     expect(title()).toHaveStyle({ color: theme.colors.primary });
-    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeTruthy();
+    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeOnTheScreen();
   });
 
   it('stays on through changes of the list and ends with the exit button', async () => {
@@ -168,11 +172,11 @@ describe('reorder mode', () => {
     act(() => {
       store.dispatch(deleteHabit('gym'));
     });
-    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeTruthy();
+    expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeOnTheScreen();
     const lightBefore = (haptics.light as jest.Mock).mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Done reordering' }));
     expect(haptics.light).toHaveBeenCalledTimes(lightBefore + 1);
     await waitFor(() => expect(cardNames()).toEqual(['Read']));
-    expect(within(screen.getByTestId('habit-card-read')).getByText('Read')).toBeTruthy();
+    expect(within(screen.getByTestId('habit-card-read')).getByText('Read')).toBeOnTheScreen();
   });
 });

@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { type AlertButton, type AlertOptions, showAlert } from '../platform/alerts';
 import { documentPicker, type PickResult } from '../platform/documentPicker';
 import { files } from '../platform/files';
 import { haptics } from '../platform/haptics';
+import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
 import { backupRecord, indentedJson, singleHabitExportRecord } from '../sharing/exportFiles';
+import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { renderScreen } from '../test/render';
 import { SettingsScreen } from './SettingsScreen';
@@ -17,23 +18,17 @@ jest.mock('../platform/alerts');
 jest.mock('../platform/haptics');
 jest.mock('../platform/log');
 jest.mock('../platform/urlOpener');
-jest.mock('../platform/shareSheet', () => ({
-  shareSheet: { shareText: jest.fn(), isFileSharingAvailable: jest.fn(), shareFile: jest.fn() },
-}));
-jest.mock('../platform/files', () => ({
-  files: { documentDirectory: jest.fn(), writeTextFile: jest.fn(), readTextFile: jest.fn() },
-}));
-jest.mock('../platform/documentPicker', () => ({ documentPicker: { pickJsonFile: jest.fn() } }));
-jest.mock('../platform/buildSettings', () => ({
-  buildSetting: (name: string) =>
-    ({ contactEmail: 'dev@example.com', linkedInUrl: 'https://www.linkedin.com/in/someone' })[name],
-}));
+jest.mock('../platform/shareSheet');
+jest.mock('../platform/files');
+jest.mock('../platform/documentPicker');
+jest.mock('../platform/buildSettings');
+jest.mock('../platform/keyValueStore');
 
 const alert = jest.mocked(showAlert);
 const sheet = jest.mocked(shareSheet);
 const appFiles = jest.mocked(files);
 const picker = jest.mocked(documentPicker);
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const storage = fakeKeyValueStore(keyValueStore);
 
 const stored = [makeHabit({ id: 'a', name: 'Read' }), makeHabit({ id: 'b', name: 'Walk', emoji: '👟' })];
 const imported = [
@@ -65,9 +60,9 @@ const lastAlert = () => {
 const row = (title: string) => screen.getByRole('button', { name: title });
 const isBusy = (title: string) => within(row(title)).queryByText('...') !== null;
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  storage.setItem.mockClear();
+beforeEach(() => {
+  storage.reset();
+  // A test's own arrangement outlasts it: each test starts again from this one.
   appFiles.documentDirectory.mockReturnValue('file:///docs/');
   appFiles.writeTextFile.mockResolvedValue();
   sheet.isFileSharingAvailable.mockResolvedValue(true);
@@ -100,7 +95,7 @@ describe('the view', () => {
       'Building better habits, one day at a time',
       'Made with 💜 for habit builders',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(titles).toEqual([
@@ -119,7 +114,7 @@ describe('the view', () => {
     [1, 'Backup your 1 habits to keep them safe'],
   ])('counts %i habits in the plural', (count, subtitle) => {
     open(stored.slice(0, count));
-    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
   });
 
   it('the back button ticks and goes back', () => {
@@ -170,19 +165,24 @@ describe('export', () => {
     picker.pickJsonFile.mockResolvedValue({ canceled: true });
     open();
 
-    fireEvent.press(row('Export Habits'));
+    const user = userEvent.setup();
+    await user.press(row('Export Habits'));
     await waitFor(() => expect(sheet.shareFile).toHaveBeenCalled());
     expect(isBusy('Export Habits')).toBe(true);
+    expect(row('Export Habits')).toBeBusy();
+    expect(row('Export Habits')).toBeDisabled();
     expect(isBusy('Import Habits')).toBe(false);
-    fireEvent.press(row('Export Habits'));
+    await user.press(row('Export Habits'));
     expect(appFiles.writeTextFile).toHaveBeenCalledTimes(1);
     expect(haptics.medium).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(row('Import Habits'));
+    await user.press(row('Import Habits'));
     await waitFor(() => expect(picker.pickJsonFile).toHaveBeenCalledTimes(1));
 
     await act(async () => sheetDone.resolve());
     await waitFor(() => expect(isBusy('Export Habits')).toBe(false));
+    expect(row('Export Habits')).toBeEnabled();
+    expect(row('Export Habits')).not.toBeBusy();
     expect(alertTitles()).toEqual(['Export Successful! 🎉']);
   });
 
@@ -252,11 +252,11 @@ describe('import', () => {
     await waitFor(() => expect(lastAlert().title).toBe('Import Successful! 🎉'));
 
     expect(store.getState().habits.habits).toEqual(imported);
-    expect(await AsyncStorage.getItem('habits')).toBe(JSON.stringify(imported));
+    expect(storage.read('habits')).toBe(JSON.stringify(imported));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(storage.setItem.mock.calls.filter(([key]) => key === 'habits')).toHaveLength(1);
     expect(haptics.success).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Backup your 3 habits to keep them safe')).toBeTruthy();
+    expect(screen.getByText('Backup your 3 habits to keep them safe')).toBeOnTheScreen();
     const success = lastAlert();
     expect(success.message).toBe('Successfully imported 3 habits.');
     expect(success.buttons.map((button) => button.text)).toEqual(['Awesome!']);
@@ -275,7 +275,7 @@ describe('import', () => {
   it('a failed write leaves the imported list in the store and says it could not be saved', async () => {
     const error = new Error('quota');
     const { store } = await raiseConfirmation();
-    storage.setItem.mockRejectedValueOnce(error);
+    storage.failNextWrite(error);
     await act(async () => lastAlert().buttons[1].onPress?.());
     await waitFor(() => expect(lastAlert().message).toBe('Could not save imported data.'));
     expect(lastAlert().title).toBe('Import Failed');

@@ -1,9 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type AlertButton, showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
+import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
+import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { renderScreen } from '../test/render';
 import { WidgetConfigScreen } from './WidgetConfigScreen';
@@ -11,36 +12,32 @@ import { WidgetConfigScreen } from './WidgetConfigScreen';
 jest.mock('../platform/alerts');
 jest.mock('../platform/haptics');
 jest.mock('../platform/log');
+jest.mock('../platform/keyValueStore');
 
 const alert = jest.mocked(showAlert);
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+const storage = fakeKeyValueStore(keyValueStore);
 
 const habits = ['Read', 'Walk', 'Swim', 'Stretch', 'Journal'].map((name, i) =>
   makeHabit({ id: `h${i + 1}`, name, emoji: i === 4 ? '' : '✅', frequency: i === 1 ? 'weekly' : i === 2 ? '' : 'daily' }),
 );
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  storage.setItem.mockClear();
-});
+beforeEach(() => storage.reset());
 
 async function open(storedConfig?: string, list = habits) {
-  if (storedConfig !== undefined) await AsyncStorage.setItem('widgetConfig', storedConfig);
-  storage.setItem.mockClear();
+  if (storedConfig !== undefined) storage.seed({ widgetConfig: storedConfig });
   const rendered = renderScreen(WidgetConfigScreen, 'WidgetConfig', undefined, { habits: list });
-  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect(screen.getByText('Loading...')).toBeOnTheScreen();
   await screen.findByText('🌟 Choose Your Habits');
   return rendered;
 }
 
 const habitRow = (name: string) => screen.getByRole('checkbox', { name });
-const isChecked = (name: string) => habitRow(name).props.accessibilityState.checked;
-const storedRecord = async () => JSON.parse((await AsyncStorage.getItem('widgetConfig'))!);
+const storedRecord = () => JSON.parse(storage.read('widgetConfig')!);
 
 describe('without a stored selection', () => {
   it('shows every habit unselected, 0 of 4, and no bottom bar', async () => {
     await open();
-    expect(screen.getByText('Selected: 0/4 habits')).toBeTruthy();
+    expect(screen.getByText('Selected: 0/4 habits')).toBeOnTheScreen();
     expect(screen.getAllByRole('checkbox').map((item) => item.props.accessibilityLabel)).toEqual([
       'Read',
       'Walk',
@@ -48,7 +45,7 @@ describe('without a stored selection', () => {
       'Stretch',
       'Journal',
     ]);
-    expect(habits.every((habit) => !isChecked(habit.name))).toBe(true);
+    habits.forEach((habit) => expect(habitRow(habit.name)).not.toBeChecked());
     expect(screen.queryByText(/^Configure Widget/)).toBeNull();
     for (const text of [
       'Create Your Home Screen Widget',
@@ -58,16 +55,16 @@ describe('without a stored selection', () => {
       '4. Tap "Widgets" and find "Tovra"',
       '5. Add the widget to your home screen!',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
 
   it('shows the stored frequency label as it is, "Daily" for an empty one, and a star for an empty emoji', async () => {
     await open();
     expect(screen.getAllByText('daily')).toHaveLength(3);
-    expect(screen.getByText('weekly')).toBeTruthy();
-    expect(screen.getByText('Daily')).toBeTruthy();
-    expect(screen.getByText('🌟')).toBeTruthy();
+    expect(screen.getByText('weekly')).toBeOnTheScreen();
+    expect(screen.getByText('Daily')).toBeOnTheScreen();
+    expect(screen.getByText('🌟')).toBeOnTheScreen();
   });
 });
 
@@ -75,14 +72,14 @@ describe('choosing', () => {
   it('adds and removes habits with a light tick each, and names them in the button', async () => {
     await open();
     fireEvent.press(habitRow('Walk'));
-    expect(isChecked('Walk')).toBe(true);
-    expect(screen.getByText('Selected: 1/4 habits')).toBeTruthy();
-    expect(screen.getByText('Configure Widget (1 habit)')).toBeTruthy();
+    expect(habitRow('Walk')).toBeChecked();
+    expect(screen.getByText('Selected: 1/4 habits')).toBeOnTheScreen();
+    expect(screen.getByText('Configure Widget (1 habit)')).toBeOnTheScreen();
     fireEvent.press(habitRow('Read'));
-    expect(screen.getByText('Configure Widget (2 habits)')).toBeTruthy();
+    expect(screen.getByText('Configure Widget (2 habits)')).toBeOnTheScreen();
     fireEvent.press(habitRow('Walk'));
-    expect(isChecked('Walk')).toBe(false);
-    expect(screen.getByText('Selected: 1/4 habits')).toBeTruthy();
+    expect(habitRow('Walk')).not.toBeChecked();
+    expect(screen.getByText('Selected: 1/4 habits')).toBeOnTheScreen();
     expect(haptics.light).toHaveBeenCalledTimes(3);
   });
 
@@ -90,14 +87,14 @@ describe('choosing', () => {
     await open();
     ['Read', 'Walk', 'Swim', 'Stretch'].forEach((name) => fireEvent.press(habitRow(name)));
     fireEvent.press(habitRow('Journal'));
-    expect(isChecked('Journal')).toBe(false);
-    expect(screen.getByText('Selected: 4/4 habits')).toBeTruthy();
+    expect(habitRow('Journal')).not.toBeChecked();
+    expect(screen.getByText('Selected: 4/4 habits')).toBeOnTheScreen();
     expect(alert.mock.calls).toEqual([['Limit Reached', 'You can select up to 4 habits for widgets.']]);
     expect(haptics.light).toHaveBeenCalledTimes(5);
 
     fireEvent.press(habitRow('Swim'));
     fireEvent.press(habitRow('Journal'));
-    expect(isChecked('Journal')).toBe(true);
+    expect(habitRow('Journal')).toBeChecked();
     expect(alert).toHaveBeenCalledTimes(1);
   });
 });
@@ -111,7 +108,7 @@ describe('saving', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
 
     expect(haptics.medium).toHaveBeenCalledTimes(1);
-    const text = (await AsyncStorage.getItem('widgetConfig'))!;
+    const text = storage.read('widgetConfig')!;
     expect(text).toMatch(/^\{"selectedHabits":\["h3","h1"\],"updatedAt":"\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z"\}$/);
     const [title, message, buttons] = alert.mock.calls[0];
     expect(title).toBe('Widget Configured! 🎉');
@@ -133,14 +130,15 @@ describe('saving', () => {
   it('a failed write is logged and reported; the view keeps its selection and the old record', async () => {
     const { navigation } = await open('{"selectedHabits":["h2"],"updatedAt":"2025-01-01T00:00:00.000Z"}');
     const error = new Error('quota');
-    storage.setItem.mockRejectedValueOnce(error);
+    storage.failNextWrite(error);
     fireEvent.press(habitRow('Read'));
     fireEvent.press(screen.getByRole('button', { name: 'Configure Widget (2 habits)' }));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls).toEqual([['Configuration Failed', 'Could not save widget settings. Please try again.']]);
     expect(log.error).toHaveBeenCalledWith('Widget config error:', error);
-    expect((await storedRecord()).selectedHabits).toEqual(['h2']);
-    expect(isChecked('Read') && isChecked('Walk')).toBe(true);
+    expect(storedRecord().selectedHabits).toEqual(['h2']);
+    expect(habitRow('Read')).toBeChecked();
+    expect(habitRow('Walk')).toBeChecked();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -157,27 +155,27 @@ describe('saving', () => {
 describe('a stored selection', () => {
   it('is taken whole: ids of deleted habits count, toward the limit too, and are written again', async () => {
     await open('{"selectedHabits":["gone1","h2","gone2"],"updatedAt":"2025-01-01T00:00:00.000Z"}');
-    expect(screen.getByText('Selected: 3/4 habits')).toBeTruthy();
-    expect(isChecked('Walk')).toBe(true);
+    expect(screen.getByText('Selected: 3/4 habits')).toBeOnTheScreen();
+    expect(habitRow('Walk')).toBeChecked();
     fireEvent.press(habitRow('Read'));
     fireEvent.press(habitRow('Swim'));
     expect(alert.mock.calls.map(([title]) => title)).toEqual(['Limit Reached']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Configure Widget (4 habits)' }));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect((await storedRecord()).selectedHabits).toEqual(['gone1', 'h2', 'gone2', 'h1']);
+    expect(storedRecord().selectedHabits).toEqual(['gone1', 'h2', 'gone2', 'h1']);
   });
 
   it('of more than four stored ids is not cut', async () => {
     await open('{"selectedHabits":["a","b","c","d","e"]}');
-    expect(screen.getByText('Selected: 5/4 habits')).toBeTruthy();
+    expect(screen.getByText('Selected: 5/4 habits')).toBeOnTheScreen();
   });
 
   it('shows with no habits in the store: the empty text, the counter and the bottom bar', async () => {
     await open('{"selectedHabits":["gone"]}', []);
-    expect(screen.getByText('No habits found. Create some habits first to set up widgets!')).toBeTruthy();
-    expect(screen.getByText('Selected: 1/4 habits')).toBeTruthy();
-    expect(screen.getByText('Configure Widget (1 habit)')).toBeTruthy();
+    expect(screen.getByText('No habits found. Create some habits first to set up widgets!')).toBeOnTheScreen();
+    expect(screen.getByText('Selected: 1/4 habits')).toBeOnTheScreen();
+    expect(screen.getByText('Configure Widget (1 habit)')).toBeOnTheScreen();
   });
 
   it.each([
@@ -187,16 +185,16 @@ describe('a stored selection', () => {
     ['a record without a selection', '{"updatedAt":"2025-01-01T00:00:00.000Z"}', 0],
   ])('%s opens with an empty selection', async (_label, stored, logged) => {
     await open(stored);
-    expect(screen.getByText('Selected: 0/4 habits')).toBeTruthy();
+    expect(screen.getByText('Selected: 0/4 habits')).toBeOnTheScreen();
     expect(jest.mocked(log.error).mock.calls.map(([prefix]) => prefix)).toEqual(
       Array(logged).fill('Error loading widget config:'),
     );
     fireEvent.press(habitRow('Read'));
-    expect(isChecked('Read')).toBe(true);
+    expect(habitRow('Read')).toBeChecked();
   });
 
   it('a failed read is logged and the view still opens', async () => {
-    storage.getItem.mockRejectedValueOnce(new Error('disk'));
+    storage.failNextRead(new Error('disk'));
     renderScreen(WidgetConfigScreen, 'WidgetConfig', undefined, { habits });
     await screen.findByText('Selected: 0/4 habits');
     expect(log.error).toHaveBeenCalledWith('Error loading widget config:', expect.any(Error));

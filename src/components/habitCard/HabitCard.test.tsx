@@ -49,9 +49,11 @@ describe('looks', () => {
     renderCard(state);
     expect(card()).toHaveStyle({ backgroundColor: background, opacity });
     expect(screen.getByText('Gym Workout')).toHaveStyle({ color: nameColor });
-    expect(screen.getByText('daily')).toBeTruthy();
+    expect(screen.getByText('daily')).toBeOnTheScreen();
     expect(checkButton()).toHaveStyle({ backgroundColor: checkFill });
-    expect(screen.getByText(mark)).toBeTruthy();
+    if (state.isCompleted) expect(checkButton()).toBeChecked();
+    else expect(checkButton()).not.toBeChecked();
+    expect(screen.getByText(mark)).toBeOnTheScreen();
     // The strike line follows the done state alone, in the future look too.
     expect(screen.queryByTestId('completion-strike') !== null).toBe(state.isCompleted);
   });
@@ -62,7 +64,7 @@ describe('looks', () => {
     [365, '365🔥'],
   ])('a streak of %p shows %p', (currentStreak, badge) => {
     renderCard({ currentStreak, canComplete: false });
-    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
     else expect(screen.queryByText(/🔥/)).toBeNull();
   });
 });
@@ -91,7 +93,7 @@ describe('taps', () => {
     const props = renderCard();
     tap('habit-card-delete');
     expect(haptics.medium).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Are you sure you want to delete "Gym Workout"?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to delete "Gym Workout"?')).toBeOnTheScreen();
     expect(props.onDelete).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(props.onDelete).toHaveBeenCalledTimes(1);
@@ -147,7 +149,7 @@ describe('the hold and the action menu', () => {
   it('opens with a medium tick, titled with the habit name', () => {
     const props = openMenu();
     expect(haptics.medium).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Choose an action')).toBeTruthy();
+    expect(screen.getByText('Choose an action')).toBeOnTheScreen();
     expect(props.onToggleComplete).not.toHaveBeenCalled();
   });
 
@@ -188,7 +190,7 @@ describe('the hold and the action menu', () => {
     const props = openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Delete Habit' }));
     expect(screen.queryByText('Choose an action')).toBeNull();
-    expect(screen.getByText('This action cannot be undone and all progress will be lost.')).toBeTruthy();
+    expect(screen.getByText('This action cannot be undone and all progress will be lost.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(props.onDelete).not.toHaveBeenCalled();
     expect(screen.queryByText('This action cannot be undone and all progress will be lost.')).toBeNull();

@@ -4,13 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { extraColors, theme } from '../../theme';
 import { useBackAction } from '../backAction';
 import { dialogStyles } from '../webDialog';
-import { answerAlert, currentAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
-import type { AlertButton } from './types';
-
-/** The button that Escape presses: the cancel button, or the only button there is. */
-function escapeButton(alert: QueuedAlert): AlertButton | undefined {
-  return alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
-}
+import { answerAlert, currentAlert, dismissAlert, escapeAlert, subscribeToAlerts } from './alertQueue';
 
 /** Draws the queued alert dialogs in the browser, one at a time, above everything else. */
 export function AlertDialogHost() {
@@ -20,10 +14,7 @@ export function AlertDialogHost() {
   // a button just closes. Any other alert stays until one of its buttons is pressed.
   useBackAction(alert !== undefined, () => {
     if (!alert) return;
-    const button = escapeButton(alert);
-    if (button) answerAlert(alert.key, button);
-    else if (alert.cancelable) answerAlert(alert.key);
-    else return false;
+    return escapeAlert(alert.key);
   });
 
   if (!alert) return null;
@@ -33,9 +24,7 @@ export function AlertDialogHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close dialog"
-        onPress={() => {
-          if (alert.cancelable) answerAlert(alert.key);
-        }}
+        onPress={() => dismissAlert(alert.key)}
       />
       <View
         style={dialogStyles.panel}

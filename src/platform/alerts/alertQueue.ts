@@ -1,24 +1,17 @@
+import { createDialogQueue, type Queued } from '../webDialog';
 import type { AlertButton, AlertOptions } from './types';
 
-/** One dialog waiting to be shown, or shown, by the web alert host. */
-export interface QueuedAlert {
-  key: number;
+interface AlertDialog {
   title: string;
   message?: string;
   buttons: AlertButton[];
   cancelable: boolean;
 }
 
-type Listener = () => void;
+/** One dialog waiting to be shown, or shown, by the web alert host. */
+export type QueuedAlert = Queued<AlertDialog>;
 
-let nextKey = 1;
-let queue: readonly QueuedAlert[] = [];
-const listeners = new Set<Listener>();
-
-function publish(next: readonly QueuedAlert[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
+const alerts = createDialogQueue<AlertDialog>();
 
 /** Queues a dialog; dialogs raised one after another are shown one at a time, in order. */
 export function enqueueAlert(
@@ -28,24 +21,42 @@ export function enqueueAlert(
   options?: AlertOptions,
 ): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([
-    ...queue,
-    { key: nextKey++, title, message, buttons: shown, cancelable: options?.cancelable ?? false },
-  ]);
+  alerts.add({ title, message, buttons: shown, cancelable: options?.cancelable ?? false });
 }
 
-/** Closes the dialog shown now, then runs the pressed button's action, if any. */
+/**
+ * Closes the dialog, then runs the pressed button's action, if any; no button is a cancel.
+ * An answer to a dialog that is already closed is ignored.
+ */
 export function answerAlert(key: number, button?: AlertButton): void {
-  if (!queue.some((alert) => alert.key === key)) return;
-  publish(queue.filter((alert) => alert.key !== key));
+  if (!alerts.take(key)) return;
   button?.onPress?.();
 }
 
-export function currentAlert(): QueuedAlert | undefined {
-  return queue[0];
+/** The button that Escape presses: the cancel button, or the only button there is. */
+function escapeButton(alert: QueuedAlert): AlertButton | undefined {
+  return alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
 }
 
-export function subscribeToAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/**
+ * Escape on the dialog shown now: presses its cancel button, or its only button; a cancelable
+ * dialog without either closes without a button; any other stays open.
+ */
+export function escapeAlert(key: number): boolean {
+  const alert = alerts.current();
+  if (alert?.key !== key) return false;
+  const button = escapeButton(alert);
+  if (button) answerAlert(key, button);
+  else if (alert.cancelable) answerAlert(key);
+  else return false;
+  return true;
 }
+
+/** A tap beside the dialog: closes it without a button when it is cancelable. */
+export function dismissAlert(key: number): void {
+  const alert = alerts.current();
+  if (alert?.key === key && alert.cancelable) answerAlert(key);
+}
+
+export const currentAlert = alerts.current;
+export const subscribeToAlerts = alerts.subscribe;

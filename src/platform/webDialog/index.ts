@@ -36,3 +36,5 @@ export const dialogStyles = StyleSheet.create({
   buttonText: { fontSize: 15, fontWeight: '700' },
   cancelText: { color: theme.colors.secondary },
 });
+
+export { createDialogQueue, type DialogQueue, type Queued } from './dialogQueue';

@@ -64,7 +64,7 @@ describe('weekly view', () => {
     ['late on a Saturday', new Date(2025, 0, 11, 23, 59), []],
   ])('%s shows twelve weeks up to this one, fading only the days after today', (_when, now, faded) => {
     openTab('Weekly', now);
-    expect(screen.getByText('Weekly View (Last 12 weeks)')).toBeTruthy();
+    expect(screen.getByText('Weekly View (Last 12 weeks)')).toBeOnTheScreen();
     const sundays = screen.getAllByText(/^[A-Z][a-z]{2} \d{1,2}$/).map((label) => label.props.children);
     expect(sundays).toEqual(SUNDAYS_TO_JAN_5);
     const all = squares();
@@ -83,8 +83,8 @@ describe('weekly view', () => {
     expect(square('January 6, 2025')).toMatchObject({ fill: theme.colors.border, faded: true });
     expect(square('January 4, 2025')).toMatchObject({ fill: theme.colors.border, faded: false });
     expect(squares().filter((day) => day.fill === theme.colors.accent)).toHaveLength(3);
-    expect(screen.getByText('Not completed')).toBeTruthy();
-    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.getByText('Not completed')).toBeOnTheScreen();
+    expect(screen.getByText('Completed')).toBeOnTheScreen();
   });
 });
 
@@ -101,7 +101,7 @@ describe('yearly view', () => {
     ['New Year\'s Eve', new Date(2025, 11, 31, 23, 0), 2025, 365, 0],
   ])('in %s draws a square for every day of the year', (_year, now, year, days, faded) => {
     openTab('Yearly', now);
-    expect(screen.getByText(`Yearly View (${year})`)).toBeTruthy();
+    expect(screen.getByText(`Yearly View (${year})`)).toBeOnTheScreen();
     const all = squares();
     expect(all).toHaveLength(days);
     expect(all[0].label).toMatch(new RegExp(`^January 1, ${year}: `));

@@ -1,27 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as appExit from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { fakeKeyValueStore } from '../../test/FakeKeyValueStore';
 import { makeHabit } from '../../test/fixtures';
 import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from '../habitsSlice';
 import { makeStore } from '../store';
 import { createHabitPersistence, HABITS_KEY, SET_ASIDE_KEY_PREFIX } from './index';
 
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+jest.mock('../../platform/keyValueStore');
+
+const storage = fakeKeyValueStore(keyValueStore);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let errorLog: jest.SpyInstance;
 const onSaveFailed = jest.fn();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  storage.setItem.mockClear();
+beforeEach(() => {
+  storage.reset();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => errorLog.mockRestore());
 
 async function launch(stored?: string) {
-  if (stored !== undefined) await AsyncStorage.setItem(HABITS_KEY, stored);
+  if (stored !== undefined) storage.seed({ [HABITS_KEY]: stored });
   storage.setItem.mockClear();
   const store = makeStore();
   const persistence = createHabitPersistence(store, { onSaveFailed });
@@ -29,8 +29,8 @@ async function launch(stored?: string) {
   return { store, persistence };
 }
 
-const storedText = () => AsyncStorage.getItem(HABITS_KEY);
-const setAsideKeys = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(SET_ASIDE_KEY_PREFIX));
+const storedText = () => storage.read(HABITS_KEY);
+const setAsideKeys = () => storage.keys().filter((k) => k.startsWith(SET_ASIDE_KEY_PREFIX));
 const habitWrites = () => storage.setItem.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => text);
 
 describe('first launch', () => {
@@ -135,7 +135,7 @@ describe('a stored list that cannot be loaded', () => {
     store.dispatch(addHabit({ name: 'New', id: 'n' }));
     await settle();
     const [setAside] = await setAsideKeys();
-    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(storage.read(setAside)).toBe(stored);
     expect(JSON.parse((await storedText())!)).toEqual(store.getState().habits.habits);
     // The copy comes before the replacement.
     const keys = storage.setItem.mock.calls.map(([key]) => key);
@@ -148,8 +148,8 @@ describe('a stored list that cannot be loaded', () => {
 
   it('when the read itself failed, the first save reads again and sets aside what it finds', async () => {
     const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    await AsyncStorage.setItem(HABITS_KEY, stored);
-    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    storage.seed({ [HABITS_KEY]: stored });
+    storage.failNextRead(new Error('disk I/O error'));
     const { store } = await launch();
     expect(store.getState().habits.habits).toEqual([]);
     expect(errorLog).toHaveBeenCalledWith('Error loading habits:', expect.any(Error));
@@ -157,17 +157,17 @@ describe('a stored list that cannot be loaded', () => {
     store.dispatch(addHabit({ name: 'New', id: 'n' }));
     await settle();
     const [setAside] = await setAsideKeys();
-    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(storage.read(setAside)).toBe(stored);
     expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n']);
   });
 
   it('writes nothing while what is stored cannot be read, and tries again at the next change', async () => {
     const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    await AsyncStorage.setItem(HABITS_KEY, stored);
-    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    storage.seed({ [HABITS_KEY]: stored });
+    storage.failNextRead(new Error('disk I/O error'));
     const { store } = await launch();
 
-    storage.getItem.mockRejectedValueOnce(new Error('still failing'));
+    storage.failNextRead(new Error('still failing'));
     store.dispatch(addHabit({ name: 'New', id: 'n' }));
     await settle();
     expect(await storedText()).toBe(stored);
@@ -176,7 +176,7 @@ describe('a stored list that cannot be loaded', () => {
     store.dispatch(addHabit({ name: 'Again', id: 'a' }));
     await settle();
     const [setAside] = await setAsideKeys();
-    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(storage.read(setAside)).toBe(stored);
     expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n', 'a']);
   });
 });
@@ -185,7 +185,7 @@ describe('storage that is full for a while', () => {
   it('reports once per run of failures, logs each one, and stores the list in the app once it recovers', async () => {
     const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
     const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
-    storage.setItem.mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota()).mockRejectedValueOnce(quota());
+    [quota(), quota(), quota()].forEach((error) => storage.failNextWrite(error));
     ['2025-01-01', '2025-01-02', '2025-01-03'].forEach((date) => store.dispatch(toggleHabitCompletion({ habitId: 'a', date })));
     await settle();
     expect(errorLog.mock.calls.filter(([prefix]) => prefix === 'Error saving habits:')).toHaveLength(3);
@@ -247,7 +247,7 @@ describe('a list saved by another tab of the app', () => {
 
 describe('loading once', () => {
   it('reads storage once however often the load is asked for', async () => {
-    await AsyncStorage.setItem(HABITS_KEY, JSON.stringify([makeHabit({ id: 'a' })]));
+    storage.seed({ [HABITS_KEY]: JSON.stringify([makeHabit({ id: 'a' })]) });
     storage.getItem.mockClear();
     const store = makeStore();
     const persistence = createHabitPersistence(store);
@@ -300,21 +300,21 @@ describe('saveNow (the backup import waits for the write of its list)', () => {
 
   it('waits for an unreadable stored text to be copied aside first', async () => {
     const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    await AsyncStorage.setItem(HABITS_KEY, stored);
-    storage.getItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    storage.seed({ [HABITS_KEY]: stored });
+    storage.failNextRead(new Error('disk I/O error'));
     const { store, persistence } = await launch();
 
     const imported = [makeHabit({ id: 'imported' })];
     store.dispatch(setHabits(imported));
     await persistence.saveNow();
     const [setAside] = await setAsideKeys();
-    expect(await AsyncStorage.getItem(setAside)).toBe(stored);
+    expect(storage.read(setAside)).toBe(stored);
     expect(await storedText()).toBe(JSON.stringify(imported));
     persistence.stop();
   });
 
   it('waits for a load under way, and writes the current list even before any load', async () => {
-    await AsyncStorage.setItem(HABITS_KEY, JSON.stringify([makeHabit({ id: 'a' })]));
+    storage.seed({ [HABITS_KEY]: JSON.stringify([makeHabit({ id: 'a' })]) });
     const store = makeStore();
     const persistence = createHabitPersistence(store);
     const loading = persistence.loadHabits();

@@ -11,6 +11,19 @@ async function openSettings(page: Page) {
   await expect(page.getByText('Manage Your Tovra Experience')).toBeVisible();
 }
 
+/**
+ * Proves that no alert is showing or waiting: alerts are shown in the order raised, so the review
+ * alert raised now is the one on screen only when no other came before it.
+ */
+async function expectNoAlertWaiting(page: Page) {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toHaveCount(0);
+  await page.getByRole('button', { name: 'Review Tovra' }).click({ timeout: 5_000 });
+  await expect(alert).toContainText('✨ Thank You for Using Tovra ✨');
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 test('"Share with Friends" opens the share panel; "Copy" puts the recommendation on the clipboard', async ({ page, context }) => {
   const errors = watchConsole(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -22,9 +35,10 @@ test('"Share with Friends" opens the share panel; "Copy" puts the recommendation
   await expect(panel).toContainText('I\'m using this beautiful app to build better habits');
   await panel.getByRole('button', { name: 'Copy' }).click();
   await expect(panel).toHaveCount(0);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(RECOMMENDATION);
+  // The panel closes at once; the copy lands a moment later, and only then is the share done.
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(RECOMMENDATION);
   // A share that went through shows nothing afterwards.
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectNoAlertWaiting(page);
   expect(errors).toEqual([]);
 });
 
@@ -35,12 +49,13 @@ test('the share panel closes with "Cancel" or Escape and nothing is shown afterw
   await page.getByRole('button', { name: 'Share with Friends' }).click();
   await panel.getByRole('button', { name: 'Cancel' }).click();
   await expect(panel).toHaveCount(0);
+  await expectNoAlertWaiting(page);
 
   await page.getByRole('button', { name: 'Share with Friends' }).click();
   await expect(panel).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(panel).toHaveCount(0);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectNoAlertWaiting(page);
 });
 
 test('"Contact Developer" opens a feedback e-mail to the address of the build', async ({ page }) => {

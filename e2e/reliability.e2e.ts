@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, storedHabit, storedHabits } from './helpers';
+import { dateKey, openApp, storedHabit, storedHabits } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
 
@@ -37,7 +37,7 @@ test('the page may connect nowhere but its own origin, and the app works under t
   expect(violations.filter((text) => !/example\.com/.test(text))).toEqual([]);
 });
 
-test('200 quick taps across several cards: a reload shows exactly what the screen showed', async ({ page }) => {
+test('200 quick taps across several cards: the screen and storage show every one, before and after a reload', async ({ page }) => {
   const names = ['Stretch', 'Read', 'Walk', 'Water', 'Journal'];
   await openApp(page, names.map((name, i) => storedHabit(String(i + 1), name, '⭐', 5)));
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
@@ -46,30 +46,46 @@ test('200 quick taps across several cards: a reload shows exactly what the scree
     const box = (await page.getByText(name, { exact: true }).boundingBox())!;
     targets.push({ x: box.x + 5, y: box.y + box.height / 2 });
   }
-  for (let i = 0; i < 200; i++) {
-    const { x, y } = targets[(i * 7 + Math.floor(i / 5)) % targets.length];
-    await page.mouse.click(x, y);
+  // 199 taps hopping over the first four cards, then one on the last: no earlier tap leaves the
+  // cards as the last one does, so neither the screen nor storage matches before every tap is in.
+  const sequence = [...Array.from({ length: 199 }, (_, i) => (i * 7 + Math.floor(i / 7)) % 4), 4];
+  const taps = names.map(() => 0);
+  for (const card of sequence) {
+    taps[card] += 1;
+    await page.mouse.click(targets[card].x, targets[card].y);
   }
-  await page.waitForTimeout(300);
-  const shown = await screenState(page);
-  const stored = (await storedHabits(page)) as { completedDates: string[] }[];
-  expect(shown.map(([, checked]) => checked)).toEqual(stored.map((h) => String(h.completedDates.length === 1)));
+
+  // A card is done today after an odd number of taps. These taps leave some cards done and some
+  // not, so a dropped or doubled tap on any card shows.
+  const done = taps.map((count) => count % 2 === 1);
+  expect(done).toContain(true);
+  expect(done).toContain(false);
+  const today = await dateKey(page);
+  const screen = names.map((name, i) => [`Done: ${name}`, String(done[i])]);
+  const stored = names.map((name, i) => expect.objectContaining({ name, completedDates: done[i] ? [today] : [] }));
+  await expect.poll(() => screenState(page)).toEqual(screen);
+  await expect.poll(() => storedHabits(page)).toEqual(stored);
 
   await page.reload();
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
-  expect(await screenState(page)).toEqual(shown);
+  await expect.poll(() => screenState(page)).toEqual(screen);
+  expect(await storedHabits(page)).toEqual(stored);
 });
 
 test('storage that is full for a while: one "Not Saved" alert, and the list is stored once it recovers', async ({ page }) => {
   await page.addInitScript(() => {
     const realSetItem = Storage.prototype.setItem;
+    const test = window as unknown as { storageFull?: boolean; refusedWrites: number };
+    test.refusedWrites = 0;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if ((window as unknown as { storageFull?: boolean }).storageFull) {
+      if (test.storageFull) {
+        test.refusedWrites += 1;
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
       return realSetItem.call(this, key, value);
     };
   });
+  const refusedWrites = () => page.evaluate(() => (window as unknown as { refusedWrites: number }).refusedWrites);
   await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
   await page.evaluate(() => ((window as unknown as { storageFull: boolean }).storageFull = true));
 
@@ -82,8 +98,10 @@ test('storage that is full for a while: one "Not Saved" alert, and the list is s
     ),
   ).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  // The next change is refused too, and says nothing more.
   await page.getByText('Read', { exact: true }).click();
-  await page.waitForTimeout(200);
+  await expect.poll(refusedWrites).toBe(2);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await storedHabits(page)).toEqual([
     expect.objectContaining({ completedDates: [] }),
@@ -97,8 +115,12 @@ test('storage that is full for a while: one "Not Saved" alert, and the list is s
     expect.objectContaining({ completedDates: [expect.any(String)] }),
     expect.objectContaining({ completedDates: [expect.any(String)] }),
   ]);
+  // Had the second refusal raised an alert, it would stand over the cards and the taps above
+  // could not have reached them.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.reload();
-  expect(await screenState(page)).toEqual([
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  await expect.poll(() => screenState(page)).toEqual([
     ['Done: Stretch', 'true'],
     ['Done: Read', 'true'],
   ]);
@@ -123,8 +145,8 @@ test('two tabs stay in step: a tick in one appears in the other, and neither los
   ];
   await first.reload();
   await expect(first.getByText(TODAY_LINE)).toBeVisible();
-  expect(await screenState(first)).toEqual(expected);
-  expect(await screenState(second)).toEqual(expected);
+  await expect.poll(() => screenState(first)).toEqual(expected);
+  await expect.poll(() => screenState(second)).toEqual(expected);
 });
 
 test('a change made just before the page goes away is still stored', async ({ page }) => {

@@ -90,6 +90,12 @@ test('a backup imported in a fresh browser brings every habit back', async ({ pa
   await expect(confirmation).toContainText(
     `Found 2 habits in backup from ${shownDate}. This will replace your current 0 habits. Are you sure?`,
   );
+  // Two buttons share one row.
+  const [cancel, replace] = await Promise.all(
+    ['Cancel', 'Import'].map(async (name) => (await confirmation.getByRole('button', { name }).boundingBox())!),
+  );
+  expect(replace.x).toBeGreaterThan(cancel.x + cancel.width - 1);
+  expect(Math.abs(replace.y - cancel.y)).toBeLessThan(2);
   await confirmation.getByRole('button', { name: 'Import' }).click();
 
   await expect(alertDialog(other)).toContainText('Import Successful! 🎉');
@@ -99,7 +105,7 @@ test('a backup imported in a fresh browser brings every habit back', async ({ pa
   await expect(other.getByText('Gym Workout')).toBeVisible();
   await expect(other.getByText('Read "slowly"')).toBeVisible();
   await expect(other.getByText('Manage Your Tovra Experience')).toHaveCount(0);
-  expect(await storedHabits(other)).toEqual(seeded);
+  await expect.poll(() => storedHabits(other)).toEqual(seeded);
 
   await other.reload();
   await expect(other.getByText('Gym Workout')).toBeVisible();
@@ -137,6 +143,7 @@ test('a single-habit export file is refused and the habits stay as they were', a
   );
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Backup your 2 habits to keep them safe')).toBeVisible();
+  // The refusal is raised where an accepted file would ask to replace the list: nothing was written.
   expect(await storedHabits(page)).toEqual(seeded);
 
   await page.getByRole('button', { name: 'Go back' }).click();

@@ -25,7 +25,7 @@ test('ticking today, swiping to yesterday and ticking it, then coming back to to
   await expect(page.getByText('1🔥')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toBeChecked();
   const today = await dateKey(page);
-  expect(await storedHabits(page)).toEqual([
+  await expect.poll(() => storedHabits(page)).toEqual([
     expect.objectContaining({ id: '1', completedDates: [today] }),
     expect.objectContaining({ id: '2', completedDates: [] }),
   ]);
@@ -77,7 +77,14 @@ test('tapping a day in the strip selects it; a future day\'s card opens the hist
   await expect(page.getByText("🕰️ You're one step closer than yesterday", { exact: false })).toBeVisible();
   await page.getByText('Stretch', { exact: true }).click();
   await expect(page.getByText('Total Completions')).toBeVisible();
-  expect(await storedHabits(page)).toEqual([expect.objectContaining({ completedDates: [] })]);
+
+  // The tap ticked nothing: back on today, a tick is the only day that gets stored.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Tovra' }).click();
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  await page.getByText('Stretch', { exact: true }).click();
+  const today = await dateKey(page);
+  await expect.poll(() => storedHabits(page)).toEqual([expect.objectContaining({ completedDates: [today] })]);
 });
 
 test('a vertical drag over the list scrolls it and never changes the day', async ({ browser }) => {
@@ -87,7 +94,8 @@ test('a vertical drag over the list scrolls it and never changes the day', async
   await openApp(page, habits);
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
 
-  const before = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div')).map((d) => d.scrollTop)));
+  const scrolled = () => page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div')).map((d) => d.scrollTop)));
+  const before = await scrolled();
   const cdp = await context.newCDPSession(page);
   const box = (await page.getByText('Habit 6', { exact: true }).boundingBox())!;
   const x = box.x + 40;
@@ -98,12 +106,15 @@ test('a vertical drag over the list scrolls it and never changes the day', async
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(300);
 
-  const after = await page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div')).map((d) => d.scrollTop)));
-  expect(after).toBeGreaterThan(before);
+  await expect.poll(scrolled).toBeGreaterThan(before);
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
-  expect(await storedHabits(page)).toEqual(habits);
+  // The drag ticked nothing: a tap now is the only tick that gets stored.
+  await page.getByText('Habit 6', { exact: true }).tap();
+  const today = await dateKey(page);
+  await expect.poll(() => storedHabits(page)).toEqual(
+    habits.map((habit) => (habit.id === '6' ? { ...habit, completedDates: [today] } : habit)),
+  );
   await context.close();
 });
 
@@ -112,5 +123,8 @@ test('a mouse drag that is mostly vertical does not move the day either', async 
   const box = (await page.getByText('Stretch', { exact: true }).boundingBox())!;
   await drag(page, { x: box.x + 20, y: box.y + 5 }, 70, 90);
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
-  expect(await storedHabits(page)).toEqual([expect.objectContaining({ completedDates: [] })]);
+  // Nor did it tick: a tap now is the only tick that gets stored.
+  await page.getByText('Stretch', { exact: true }).click();
+  const today = await dateKey(page);
+  await expect.poll(() => storedHabits(page)).toEqual([expect.objectContaining({ completedDates: [today] })]);
 });

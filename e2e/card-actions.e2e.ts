@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { cardNames, hold, openApp, storedHabit, storedHabits } from './helpers';
+import { cardNames, dateKey, hold, openApp, storedHabit, storedHabits } from './helpers';
 
 const habits = () => [storedHabit('1', 'Stretch', '🧘', 10), storedHabit('2', 'Read', '📖', 10)];
 
@@ -14,8 +14,15 @@ test('a 600 ms hold opens the menu with the habit name; Escape closes it', async
   }
   await page.keyboard.press('Escape');
   await expect(page.getByText('Choose an action')).toHaveCount(0);
-  // The hold did not tick the habit.
-  expect(await storedHabits(page)).toEqual(habits().map((h) => expect.objectContaining({ id: h.id, completedDates: [] })));
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).not.toBeChecked();
+  // The hold did not tick the habit. Saves land in the order of the changes, so once a later tick
+  // is stored, a tick made by the hold would be stored too.
+  await page.getByText('Stretch', { exact: true }).click();
+  const today = await dateKey(page);
+  await expect.poll(() => storedHabits(page)).toEqual([
+    expect.objectContaining({ id: '1', completedDates: [today] }),
+    expect.objectContaining({ id: '2', completedDates: [] }),
+  ]);
 });
 
 test('"Edit Habit" opens a filled form whose changes appear on the card after "Save Changes"', async ({ page }) => {
@@ -87,10 +94,11 @@ test('reorder mode: drag the first habit below the second, leave, and the order 
     'Walk',
   ]);
   await page.getByRole('button', { name: 'Done reordering' }).click();
-  expect(await cardNames(page)).toEqual(['Read', 'Stretch', 'Walk']);
+  await expect(page.getByText('Today - Long press habits for options')).toBeVisible();
+  await expect.poll(() => cardNames(page)).toEqual(['Read', 'Stretch', 'Walk']);
   await page.reload();
   await expect(page.getByText('Today - Long press habits for options')).toBeVisible();
-  expect(await cardNames(page)).toEqual(['Read', 'Stretch', 'Walk']);
+  await expect.poll(() => cardNames(page)).toEqual(['Read', 'Stretch', 'Walk']);
 });
 
 test('a row\'s edit button in reorder mode opens the edit view, and going back returns to reorder mode', async ({ page }) => {

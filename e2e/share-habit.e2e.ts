@@ -4,6 +4,8 @@ import { format } from 'date-fns';
 import { dateKey, hold, openApp, storedHabit } from './helpers';
 
 async function openSharingMenu(page: import('@playwright/test').Page) {
+  // An action menu opened before has faded out first.
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await hold(page, 'Gym Workout');
   await page.getByRole('button', { name: 'Share Habit' }).click();
   const menu = page.getByRole('alertdialog');
@@ -35,7 +37,7 @@ test('"Share Progress" shows the summary in the share panel; "Copy" shares it an
   await expect(panel).toContainText('🔥 Current Streak: 2 days');
   await expect(panel).toContainText('📊 Success Rate: 100%');
   await panel.getByRole('button', { name: 'Copy' }).click();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(summary);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(summary);
 
   const closing = page.getByRole('alertdialog');
   await expect(closing).toContainText('Shared! 🎉');
@@ -51,8 +53,11 @@ test('a dismissed share shows no closing alert', async ({ page }) => {
   const panel = page.getByRole('dialog');
   await expect(panel).toContainText('Starting my 🏋️ Gym Workout journey today! 🚀');
   await panel.getByRole('button', { name: 'Cancel' }).click();
-  await page.waitForTimeout(200);
+  await expect(panel).toHaveCount(0);
+  // Alerts show in the order raised: the menu opened again is the one on screen only when no
+  // closing alert came before it.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(await openSharingMenu(page)).toHaveCount(1);
 });
 
 test('"Export Data" downloads the habit\'s file, named after it and the local date', async ({ page }) => {

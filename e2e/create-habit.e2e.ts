@@ -69,7 +69,11 @@ test('a blank name is refused with an alert and the form stays as typed', async 
 
   await expect(page.getByText('Create a new habit', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Habit name')).toHaveValue('   ');
-  expect(await storedHabits(page)).toEqual([]);
+
+  // Nothing was stored for the refused name: the habit created next is the only one that lands.
+  await page.getByLabel('Habit name').fill('Floss');
+  await page.getByRole('button', { name: 'Create habit' }).click();
+  await expect.poll(() => storedHabits(page)).toEqual([expect.objectContaining({ name: 'Floss' })]);
 });
 
 test('going back from the form creates nothing', async ({ page }) => {
@@ -77,7 +81,12 @@ test('going back from the form creates nothing', async ({ page }) => {
   await openCreateView(page);
   await page.getByText('No Sugar').click();
   await page.getByRole('button', { name: 'Go back' }).click();
-  await expect(page.getByText('Tovra', { exact: true })).toBeVisible();
+  await expect(page.getByText('Your Transformation Starts Here')).toBeVisible();
   await expect(page.getByText('No Sugar')).toBeHidden();
-  expect(await storedHabits(page)).toEqual([]);
+
+  // The habit created next is the only one stored: going back stored nothing before it.
+  await openCreateView(page);
+  await page.getByText('Gym Workout').click();
+  await page.getByRole('button', { name: 'Create habit' }).click();
+  await expect.poll(() => storedHabits(page)).toEqual([expect.objectContaining({ name: 'Gym Workout' })]);
 });
