@@ -12,13 +12,15 @@ function fakeBrowser(startState: unknown = null) {
   const states: unknown[] = [startState];
   let index = 0;
   let listener: (event: { state: unknown }) => void = () => undefined;
+  // Traversals wait here until `settle` lets them land, one at a time, as a browser's task queue would.
+  const traversals: (() => void)[] = [];
   const traverse = (delta: number) => {
-    setTimeout(() => {
+    traversals.push(() => {
       const target = Math.max(0, Math.min(states.length - 1, index + delta));
       if (target === index) return;
       index = target;
       listener({ state: states[index] });
-    }, 0);
+    });
   };
   const host: HistoryHost = {
     history: {
@@ -41,6 +43,15 @@ function fakeBrowser(startState: unknown = null) {
   };
   return {
     host,
+    /** Runs queued microtasks and traversals until nothing is left to run. */
+    async settle() {
+      for (;;) {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+        const next = traversals.shift();
+        if (!next) return;
+        next();
+      }
+    },
     back: () => traverse(-1),
     forward: () => traverse(1),
     /** How many entries lie below the current one, and how many ahead of it. */
@@ -48,13 +59,11 @@ function fakeBrowser(startState: unknown = null) {
   };
 }
 
-/** Lets queued microtasks and the fake browser's traversals run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 function setUp(startState?: unknown) {
   const browser = fakeBrowser(startState);
   const stack = createBackStack();
   mirrorInHistory(stack, browser.host);
+  const { settle } = browser;
   /** An overlay that closes itself when Back reaches it, as the app's overlays do. */
   const overlay = (stays = false) => {
     const entry: BackEntry & { backs: number } = {
@@ -68,12 +77,12 @@ function setUp(startState?: unknown) {
     stack.open(entry);
     return entry;
   };
-  return { browser, stack, overlay };
+  return { browser, stack, overlay, settle };
 }
 
 describe('overlays in the browser history', () => {
   it('adds an entry per open overlay and takes it out when the overlay closes itself', async () => {
-    const { browser, stack, overlay } = setUp();
+    const { browser, stack, overlay, settle } = setUp();
     const view = overlay();
     const menu = overlay();
     await settle();
@@ -85,7 +94,7 @@ describe('overlays in the browser history', () => {
   });
 
   it('lets Back close the top overlay only, once, and then the one below', async () => {
-    const { browser, stack, overlay } = setUp();
+    const { browser, stack, overlay, settle } = setUp();
     const view = overlay();
     const menu = overlay();
     await settle();
@@ -100,7 +109,7 @@ describe('overlays in the browser history', () => {
   });
 
   it('keeps one entry when an overlay hands over to another in the same turn', async () => {
-    const { browser, stack, overlay } = setUp();
+    const { browser, stack, overlay, settle } = setUp();
     const menu = overlay();
     await settle();
     stack.close(menu);
@@ -114,7 +123,7 @@ describe('overlays in the browser history', () => {
   });
 
   it('waits for a step back to land before it adds the next entry', async () => {
-    const { browser, stack, overlay } = setUp();
+    const { browser, stack, overlay, settle } = setUp();
     const menu = overlay();
     await settle();
     stack.close(menu);
@@ -129,7 +138,7 @@ describe('overlays in the browser history', () => {
   });
 
   it('never reopens a closed overlay on Forward', async () => {
-    const { browser, overlay } = setUp();
+    const { browser, overlay, settle } = setUp();
     const menu = overlay();
     await settle();
     browser.back();
@@ -149,7 +158,7 @@ describe('overlays in the browser history', () => {
   });
 
   it('gives an overlay that must stay open its entry back', async () => {
-    const { browser, overlay } = setUp();
+    const { browser, overlay, settle } = setUp();
     const alert = overlay(true);
     await settle();
     browser.back();
@@ -162,13 +171,13 @@ describe('overlays in the browser history', () => {
   });
 
   it('steps back over entries left from before a reload', async () => {
-    const { browser } = setUp({ tovraBackDepth: 2 });
+    const { browser, settle } = setUp({ tovraBackDepth: 2 });
     await settle();
     expect(browser.position()).toEqual({ below: 0, ahead: 0 });
   });
 
   it('does nothing on Back with nothing open, so the browser leaves the app', async () => {
-    const { browser, stack } = setUp();
+    const { browser, stack, settle } = setUp();
     browser.back();
     await settle();
     expect(stack.size()).toBe(0);
