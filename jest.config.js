@@ -9,3 +9,5 @@ module.exports = {
   ],
   clearMocks: true,
 };
+
+module.exports = require('./jest.phoneProjects')(module.exports);
