@@ -1,33 +1,59 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { extraColors, theme } from '../../theme';
 import { useBackAction } from '../backAction';
 import { dialogStyles } from '../webDialog';
+import { backActionButton } from './alertButtons';
 import { answerAlert, currentAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
-import type { AlertButton } from './types';
 
-/** The button that Escape presses: the cancel button, or the only button there is. */
-function escapeButton(alert: QueuedAlert): AlertButton | undefined {
-  return alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
-}
-
-/** Draws the queued alert dialogs in the browser, one at a time, above everything else. */
-export function AlertDialogHost() {
+/**
+ * The alert shown now, if any, and what the back action does to it: press the cancel button or
+ * the only button; close a cancelable alert without such a button; leave any other alert open
+ * until one of its buttons is pressed.
+ */
+function useShownAlert() {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
-
-  // Back and Escape press the cancel button, or the only button; a cancelable alert without such
-  // a button just closes. Any other alert stays until one of its buttons is pressed.
-  useBackAction(alert !== undefined, () => {
+  const handleBack = () => {
     if (!alert) return;
-    const button = escapeButton(alert);
+    const button = backActionButton(alert.buttons);
     if (button) answerAlert(alert.key, button);
     else if (alert.cancelable) answerAlert(alert.key);
     else return false;
-  });
+  };
+  // The browser's Back and Escape.
+  useBackAction(alert !== undefined, handleBack);
+  return { alert, handleBack };
+}
 
-  if (!alert) return null;
+/** Draws the queued alert dialogs in the browser, one at a time, over the page. */
+export function AlertDialogHost() {
+  const { alert } = useShownAlert();
+  return alert ? renderDialog(alert) : null;
+}
 
+/**
+ * Draws the queued alert dialogs on a phone (on Android those with more buttons than its own
+ * dialog keeps), one at a time, in a native modal layer above the app's other modals; the layer
+ * hears the system's Back button.
+ */
+export function AlertModalHost() {
+  const { alert, handleBack } = useShownAlert();
+  return (
+    <Modal
+      visible={alert !== undefined}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={handleBack}
+    >
+      {alert ? renderDialog(alert) : null}
+    </Modal>
+  );
+}
+
+function renderDialog(alert: QueuedAlert) {
   return (
     <View style={dialogStyles.overlay}>
       <Pressable
