@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type GestureType, NativeViewGestureHandler, ScrollView as GestureScrollView } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { haptics } from '../platform/haptics';
 import { deleteHabit } from '../store/habitsSlice';
@@ -174,5 +176,28 @@ describe('reorder mode', () => {
     expect(haptics.light).toHaveBeenCalledTimes(lightBefore + 1);
     await waitFor(() => expect(cardNames()).toEqual(['Read']));
     expect(within(screen.getByTestId('habit-card-read')).getByText('Read')).toBeTruthy();
+  });
+});
+
+describe('the list', () => {
+  /** The handler tags a gesture's relation names, whether given as tags, gestures or refs. */
+  function relationTags(relation: unknown): number[] {
+    return ((relation ?? []) as unknown[]).map((entry) => {
+      if (typeof entry === 'number') return entry;
+      const target = (entry as { current?: unknown }).current ?? entry;
+      return (target as { handlerTag?: number } | null)?.handlerTag ?? -1;
+    });
+  }
+
+  it("is gesture handler's scroll view, and every card's day swipe runs alongside its scrolling", () => {
+    renderHome();
+    const list = screen.UNSAFE_getByType(GestureScrollView);
+    const listTag: number = list.findByType(NativeViewGestureHandler).instance.handlerTag;
+    expect(listTag).toBeGreaterThan(0);
+    for (const id of ['gym', 'read']) {
+      expect(within(list).getByTestId(`habit-card-${id}`)).toBeTruthy();
+      const pan = getByGestureTestId(`habit-card-swipe-${id}`) as GestureType;
+      expect(relationTags(pan.config.simultaneousWith)).toContain(listTag);
+    }
   });
 });

@@ -1,10 +1,11 @@
 import { isBefore, isSameDay } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../app/routes';
 import { CalendarView } from '../components/CalendarView';
 import { FAB } from '../components/FAB';
+import { CardScrollView } from '../components/habitCard/CardScrollView';
 import { ReorderableHabitList } from '../components/ReorderableHabitList';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
@@ -119,7 +120,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
         <ReorderableHabitList habits={habits} onReorder={handleReorder} onEdit={handleEditHabit} />
       ) : (
         <>
-          <ScrollView
+          <CardScrollView
             style={styles.list}
             contentContainerStyle={styles.listContent}
             showsVerticalScrollIndicator={false}
@@ -141,7 +142,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
               />
             ))}
             <InfoPanel {...infoPanelText(habitsOfDay.length, selectedDate, now)} />
-          </ScrollView>
+          </CardScrollView>
           <FAB onPress={handleCreatePress} />
         </>
       )}
