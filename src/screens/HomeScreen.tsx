@@ -1,6 +1,7 @@
 import { isBefore, isSameDay } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
 import { CalendarView } from '../components/CalendarView';
@@ -25,6 +26,8 @@ import { InfoPanel } from './home/InfoPanel';
 
 /** The list runs on to the bottom edge of the screen; the other three sides keep clear of the system's bars. */
 const EDGES = ['top', 'left', 'right'] as const;
+/** Room below the info panel, so that the add button never covers it at the end of the list. */
+const LIST_END_SPACE = 100;
 
 /**
  * The first view and the bottom of the stack for the whole run: one selected day with its
@@ -41,6 +44,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const habits = useHabits();
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [reorderMode, setReorderMode] = useState(false);
+  const insets = useSafeAreaInsets();
 
   // Derived afresh at every draw: "today" follows the clock from the next draw on.
   const now = new Date();
@@ -122,7 +126,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
         <>
           <CardScrollView
             style={styles.list}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, { paddingBottom: LIST_END_SPACE + insets.bottom }]}
             showsVerticalScrollIndicator={false}
           >
             {habitsOfDay.map((habit) => (
@@ -158,5 +162,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: theme.spacing.md, paddingBottom: 100 },
+  listContent: { paddingHorizontal: theme.spacing.md },
 });
