@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { type GestureType, NativeViewGestureHandler, ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { RootStackScreenProps } from '../app/routes';
+import { onAppForeground } from '../platform/foreground';
 import { haptics } from '../platform/haptics';
 import { deleteHabit } from '../store/habitsSlice';
 import { makeHabit } from '../test/fixtures';
@@ -12,6 +15,7 @@ import { theme } from '../theme/theme';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../platform/haptics');
+jest.mock('../platform/foreground', () => ({ onAppForeground: jest.fn(() => () => undefined) }));
 
 const NOW = new Date(2025, 0, 8, 12, 0); // Wednesday, January 8, 2025
 const created = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0).toISOString();
@@ -199,5 +203,54 @@ describe('the list', () => {
       const pan = getByGestureTestId(`habit-card-swipe-${id}`) as GestureType;
       expect(relationTags(pan.config.simultaneousWith)).toContain(listTag);
     }
+  });
+});
+
+describe('coming back to the foreground', () => {
+  /** The app returns to the foreground at `moment`. */
+  function comeBackAt(moment: Date) {
+    jest.setSystemTime(moment);
+    const listeners = jest.mocked(onAppForeground).mock.calls.map(([listener]) => listener);
+    expect(listeners).toHaveLength(1);
+    act(() => listeners.forEach((listener) => listener()));
+  }
+  /** The number of the week strip's day `day`. */
+  const stripDay = (day: number) => screen.getByText(String(day));
+
+  it('on the same day draws nothing anew; nor does the clock passing midnight while the app is in use', () => {
+    let draws = 0;
+    const CountedHome = (props: RootStackScreenProps<'Home'>) => (
+      <Profiler id="home" onRender={() => (draws += 1)}>
+        <HomeScreen {...props} />
+      </Profiler>
+    );
+    renderScreen(CountedHome, 'Home', undefined, { habits: [gym, read] });
+    const drawn = draws;
+    comeBackAt(new Date(2025, 0, 8, 23, 30));
+    expect(draws).toBe(drawn);
+
+    jest.setSystemTime(new Date(2025, 0, 9, 0, 30));
+    act(() => jest.advanceTimersByTime(60 * 60 * 1000));
+    expect(draws).toBe(drawn);
+    expect(stripDay(9)).toHaveStyle({ color: theme.colors.inactive });
+  });
+
+  it('on the next day with today selected: the new today becomes the selected day', () => {
+    const { store } = renderHome();
+    comeBackAt(new Date(2025, 0, 9, 7, 15));
+    expect(screen.getByText('Today - Long press habits for options')).toBeTruthy();
+    expect(stripDay(9)).toHaveStyle({ color: theme.colors.surface }); // the selected disc
+    gesture('habit-card-tap-read');
+    expect(store.getState().habits.habits[1].completedDates).toEqual(['2025-01-09']);
+  });
+
+  it('on the next day with a past day selected: the day stays and its labels follow the clock', () => {
+    renderHome();
+    selectDay(2); // Tuesday, January 7
+    expect(stripDay(9)).toHaveStyle({ color: theme.colors.inactive }); // tomorrow
+    comeBackAt(new Date(2025, 0, 9, 7, 15));
+    expect(screen.getByText('Tuesday - Jan 7, 2025')).toBeTruthy();
+    expect(stripDay(9)).toHaveStyle({ color: theme.colors.primary }); // today now
+    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
   });
 });

@@ -23,6 +23,7 @@ import { HomeHabitCard } from './home/HomeHabitCard';
 import { HomeHeader } from './home/HomeHeader';
 import { dateLineText, infoPanelText } from './home/homeTexts';
 import { InfoPanel } from './home/InfoPanel';
+import { useNewDayOnReturn } from './home/useNewDayOnReturn';
 
 /** The list runs on to the bottom edge of the screen; the other three sides keep clear of the system's bars. */
 const EDGES = ['top', 'left', 'right'] as const;
@@ -46,8 +47,10 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const [reorderMode, setReorderMode] = useState(false);
   const insets = useSafeAreaInsets();
 
-  // Derived afresh at every draw: "today" follows the clock from the next draw on.
+  // Derived afresh at every draw: "today" follows the clock from the next draw on, and the app's
+  // return to the foreground on another day draws anew.
   const now = new Date();
+  useNewDayOnReturn(selectedDate, now, setSelectedDate);
   const selectedKey = formatDateKey(selectedDate);
   const isToday = isSameDay(selectedDate, now);
   const canComplete = isToday || isBefore(selectedDate, now);
