@@ -14,3 +14,5 @@ module.exports = {
   ],
   clearMocks: true,
 };
+
+module.exports = require('./jest.phoneProjects')(module.exports);

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { ActionMenu, type ActionMenuProps } from './ActionMenu';
@@ -21,8 +20,6 @@ function renderMenu() {
   render(<ActionMenu {...props} />);
   return props;
 }
-
-const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 describe('ActionMenu', () => {
   it('shows the name on one line above "Choose an action", then the four rows and "Cancel" in order', () => {
@@ -57,7 +54,6 @@ describe('ActionMenu', () => {
   it.each([
     ['the backdrop', () => fireEvent.press(screen.getByLabelText('Close menu'))],
     ['the header', () => fireEvent.press(screen.getByText('Choose an action'))],
-    ['the back action', requestClose],
   ])('%s dismisses it without a tick', (_where, touch) => {
     const props = renderMenu();
     touch();

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
@@ -44,36 +44,39 @@ function ActionButton({ emoji, title, color, destructive, onPress }: ActionButto
   );
 }
 
-/** The card's long-press menu: edit, share, reorder or delete the habit. */
+/**
+ * The card's long-press menu: edit, share, reorder or delete the habit. It is drawn inside the
+ * card's overlay layer (`OverlayModal`), which it shares with the delete confirmation; the layer
+ * hands the system's Back button to `onCancel`, the browser's Back and Escape come here.
+ */
 export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onDelete, onCancel }: ActionMenuProps) {
   useBackAction(visible, onCancel);
+  if (!visible) return null;
+  // The backdrop and the panel outside its buttons both dismiss the menu, without a tick.
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      {/* The backdrop and the panel outside its buttons both dismiss the menu, without a tick. */}
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close menu">
-        <Pressable style={styles.panel} onPress={onCancel} accessibilityRole="menu" accessibilityLabel={`Actions for ${habitName}`}>
-          <View style={styles.header}>
-            <Text preset="sectionTitle" numberOfLines={1} ellipsizeMode="tail">{habitName}</Text>
-            <Text preset="caption" style={styles.subtitle}>Choose an action</Text>
-          </View>
-          <View style={styles.rows}>
-            <ActionButton emoji="✏️" title="Edit Habit" color={theme.colors.primary} onPress={onEdit} />
-            <ActionButton emoji="📱" title="Share Habit" color={theme.colors.accent} onPress={onShare} />
-            <ActionButton emoji="🔄" title="Reorder Mode" color={theme.colors.primary} onPress={onReorder} />
-            <ActionButton emoji="🗑️" title="Delete Habit" color={extraColors.destructive} destructive onPress={onDelete} />
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            activeOpacity={0.7}
-            onPress={() => handleAction(onCancel)}
-            style={styles.cancel}
-          >
-            <Text preset="label" style={styles.cancelText}>Cancel</Text>
-          </TouchableOpacity>
-        </Pressable>
+    <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close menu">
+      <Pressable style={styles.panel} onPress={onCancel} accessibilityRole="menu" accessibilityLabel={`Actions for ${habitName}`}>
+        <View style={styles.header}>
+          <Text preset="sectionTitle" numberOfLines={1} ellipsizeMode="tail">{habitName}</Text>
+          <Text preset="caption" style={styles.subtitle}>Choose an action</Text>
+        </View>
+        <View style={styles.rows}>
+          <ActionButton emoji="✏️" title="Edit Habit" color={theme.colors.primary} onPress={onEdit} />
+          <ActionButton emoji="📱" title="Share Habit" color={theme.colors.accent} onPress={onShare} />
+          <ActionButton emoji="🔄" title="Reorder Mode" color={theme.colors.primary} onPress={onReorder} />
+          <ActionButton emoji="🗑️" title="Delete Habit" color={extraColors.destructive} destructive onPress={onDelete} />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          activeOpacity={0.7}
+          onPress={() => handleAction(onCancel)}
+          style={styles.cancel}
+        >
+          <Text preset="label" style={styles.cancelText}>Cancel</Text>
+        </TouchableOpacity>
       </Pressable>
-    </Modal>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { DeleteModal, type DeleteModalProps } from './DeleteModal';
@@ -13,8 +12,6 @@ function renderDialog() {
   render(<DeleteModal {...props} />);
   return props;
 }
-
-const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 describe('DeleteModal', () => {
   it('names the habit whole, between double quotation marks', () => {
@@ -36,7 +33,6 @@ describe('DeleteModal', () => {
 
   it.each([
     ['the backdrop', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
-    ['the back action', requestClose],
   ])('%s cancels without a tick', (_where, touch) => {
     const props = renderDialog();
     touch();

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
@@ -15,7 +15,11 @@ export interface DeleteModalProps {
 
 const PANEL_MAX_WIDTH = 320;
 
-/** The confirmation that stands before every deletion of a habit. */
+/**
+ * The confirmation that stands before every deletion of a habit. It is drawn inside the card's
+ * overlay layer (`OverlayModal`), where it takes the menu's place when the menu hands over to it;
+ * the layer hands the system's Back button to `onCancel`, the browser's Back and Escape come here.
+ */
 export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteModalProps) {
   const { width } = useWindowDimensions();
   useBackAction(visible, onCancel);
@@ -29,45 +33,44 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
     onConfirm();
   };
 
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close dialog">
-        {/* Taps on the panel outside its buttons are taken here and ignored. */}
-        <Pressable
-          style={[styles.panel, { width: Math.min(width - 48, PANEL_MAX_WIDTH) }]}
-          onPress={() => undefined}
-          accessibilityRole="alert"
-          accessibilityLabel="Delete Habit"
-        >
-          <View style={styles.iconDisc}>
-            <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
-          </View>
-          <Text preset="headline" style={styles.title}>Delete Habit</Text>
-          <Text preset="body" style={styles.message}>{`Are you sure you want to delete "${habitName}"?`}</Text>
-          <Text preset="caption" style={styles.note}>
-            This action cannot be undone and all progress will be lost.
-          </Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={handleCancel}
-              style={[styles.button, styles.cancelButton]}
-            >
-              <Text preset="label">Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
-              onPress={handleConfirm}
-              style={[styles.button, styles.deleteButton]}
-            >
-              <Text preset="label" style={styles.deleteText}>Delete</Text>
-            </TouchableOpacity>
-          </View>
-        </Pressable>
+    <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close dialog">
+      {/* Taps on the panel outside its buttons are taken here and ignored. */}
+      <Pressable
+        style={[styles.panel, { width: Math.min(width - 48, PANEL_MAX_WIDTH) }]}
+        onPress={() => undefined}
+        accessibilityRole="alert"
+        accessibilityLabel="Delete Habit"
+      >
+        <View style={styles.iconDisc}>
+          <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
+        </View>
+        <Text preset="headline" style={styles.title}>Delete Habit</Text>
+        <Text preset="body" style={styles.message}>{`Are you sure you want to delete "${habitName}"?`}</Text>
+        <Text preset="caption" style={styles.note}>
+          This action cannot be undone and all progress will be lost.
+        </Text>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={handleCancel}
+            style={[styles.button, styles.cancelButton]}
+          >
+            <Text preset="label">Cancel</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            onPress={handleConfirm}
+            style={[styles.button, styles.deleteButton]}
+          >
+            <Text preset="label" style={styles.deleteText}>Delete</Text>
+          </TouchableOpacity>
+        </View>
       </Pressable>
-    </Modal>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../theme';
 import { Button } from './Button';
@@ -14,23 +14,32 @@ export interface EditingFrameProps {
   children: ReactNode;
 }
 
-/** The frame of the create and edit views: title row, scrolling body, and one button fixed below it. */
+/**
+ * The frame of the create and edit views: title row, scrolling body, and one button fixed below it.
+ * While the keyboard is up, the body and the button stand above it: the body shrinks and still
+ * scrolls to every field and choice, and the button stays in reach. The frame makes the room
+ * itself (padding as tall as the keyboard covers it) on both phones: drawn edge to edge, an
+ * Android window no longer shrinks for the keyboard.
+ */
 export function EditingFrame({ title, buttonTitle, onBack, onSubmit, children }: EditingFrameProps) {
   return (
     <Screen>
       <Header title={title} onBack={onBack} />
-      {/* A tap on a row or an option while the keyboard is up acts at once instead of only closing it. */}
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button title={buttonTitle} onPress={onSubmit} style={styles.button} />
-      </View>
+      <KeyboardAvoidingView style={styles.avoider} behavior="padding">
+        {/* A tap on a row or an option while the keyboard is up acts at once instead of only closing it. */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button title={buttonTitle} onPress={onSubmit} style={styles.button} />
+        </View>
+      </KeyboardAvoidingView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  avoider: { flex: 1 },
   body: { flex: 1 },
   content: { padding: theme.spacing.md },
   footer: { paddingHorizontal: theme.spacing.md, paddingBottom: theme.spacing.md },

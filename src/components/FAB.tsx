@@ -1,22 +1,29 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
 import { Text } from './Text';
 
 const PLUS_SIZE = 24;
+/** How far the button floats above the bottom edge and in from the right one. */
+const MARGIN = 20;
 
 export interface FABProps {
   onPress: () => void;
 }
 
-/** The round add button that floats at the bottom right of the home view. */
+/**
+ * The round add button that floats at the bottom right of the home view, above the home
+ * indicator or the navigation bar (the app draws edge to edge).
+ */
 export function FAB({ onPress }: FABProps) {
+  const insets = useSafeAreaInsets();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Add habit"
       onPress={onPress}
-      style={styles.fab}
+      style={[styles.fab, { bottom: MARGIN + insets.bottom }]}
     >
       <Text style={styles.plus}>+</Text>
     </TouchableOpacity>
@@ -26,8 +33,7 @@ export function FAB({ onPress }: FABProps) {
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
+    right: MARGIN,
     width: 56,
     height: 56,
     borderRadius: 28,

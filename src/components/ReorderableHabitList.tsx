@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams, ScaleDecorator } from 'react-native-draggable-flatlist';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
@@ -19,6 +20,9 @@ const EMOJI_SIZE = 26;
 
 /** The list of reorder mode: hold a row's handle, drag it to its new place and let go. */
 export function ReorderableHabitList({ habits, onReorder, onEdit }: ReorderableHabitListProps) {
+  // The list runs on to the bottom edge of the screen; its last row scrolls clear of the home
+  // indicator or the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const handleDragEnd = useCallback(
     ({ data }: { data: Habit[] }) => {
       haptics.light();
@@ -69,14 +73,14 @@ export function ReorderableHabitList({ habits, onReorder, onEdit }: ReorderableH
       renderItem={renderItem}
       onDragEnd={handleDragEnd}
       containerStyle={styles.container}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: theme.spacing.lg + bottom }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { paddingHorizontal: theme.spacing.md, paddingBottom: theme.spacing.lg },
+  content: { paddingHorizontal: theme.spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

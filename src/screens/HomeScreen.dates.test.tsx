@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { type GestureType, NativeViewGestureHandler, ScrollView as GestureScrollView } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { RootStackScreenProps } from '../app/routes';
+import { onAppForeground } from '../platform/foreground';
 import { haptics } from '../platform/haptics';
 import { keyValueStore } from '../platform/keyValueStore';
 import { deleteHabit } from '../store/habitsSlice';
@@ -14,6 +19,7 @@ jest.mock('../platform/haptics');
 jest.mock('../platform/keyValueStore');
 
 const storage = fakeKeyValueStore(keyValueStore);
+jest.mock('../platform/foreground', () => ({ onAppForeground: jest.fn(() => () => undefined) }));
 
 const NOW = new Date(2025, 0, 8, 12, 0); // Wednesday, January 8, 2025
 const created = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0).toISOString();
@@ -178,5 +184,77 @@ describe('reorder mode', () => {
     expect(haptics.light).toHaveBeenCalledTimes(lightBefore + 1);
     await waitFor(() => expect(cardNames()).toEqual(['Read']));
     expect(within(screen.getByTestId('habit-card-read')).getByText('Read')).toBeOnTheScreen();
+  });
+});
+
+describe('the list', () => {
+  /** The handler tags a gesture's relation names, whether given as tags, gestures or refs. */
+  function relationTags(relation: unknown): number[] {
+    return ((relation ?? []) as unknown[]).map((entry) => {
+      if (typeof entry === 'number') return entry;
+      const target = (entry as { current?: unknown }).current ?? entry;
+      return (target as { handlerTag?: number } | null)?.handlerTag ?? -1;
+    });
+  }
+
+  it("is gesture handler's scroll view, and every card's day swipe runs alongside its scrolling", () => {
+    renderHome();
+    const list = screen.UNSAFE_getByType(GestureScrollView);
+    const listTag: number = list.findByType(NativeViewGestureHandler).instance.handlerTag;
+    expect(listTag).toBeGreaterThan(0);
+    for (const id of ['gym', 'read']) {
+      expect(within(list).getByTestId(`habit-card-${id}`)).toBeTruthy();
+      const pan = getByGestureTestId(`habit-card-swipe-${id}`) as GestureType;
+      expect(relationTags(pan.config.simultaneousWith)).toContain(listTag);
+    }
+  });
+});
+
+describe('coming back to the foreground', () => {
+  /** The app returns to the foreground at `moment`. */
+  function comeBackAt(moment: Date) {
+    jest.setSystemTime(moment);
+    const listeners = jest.mocked(onAppForeground).mock.calls.map(([listener]) => listener);
+    expect(listeners).toHaveLength(1);
+    act(() => listeners.forEach((listener) => listener()));
+  }
+  /** The number of the week strip's day `day`. */
+  const stripDay = (day: number) => screen.getByText(String(day));
+
+  it('on the same day draws nothing anew; nor does the clock passing midnight while the app is in use', () => {
+    let draws = 0;
+    const CountedHome = (props: RootStackScreenProps<'Home'>) => (
+      <Profiler id="home" onRender={() => (draws += 1)}>
+        <HomeScreen {...props} />
+      </Profiler>
+    );
+    renderScreen(CountedHome, 'Home', undefined, { habits: [gym, read] });
+    const drawn = draws;
+    comeBackAt(new Date(2025, 0, 8, 23, 30));
+    expect(draws).toBe(drawn);
+
+    jest.setSystemTime(new Date(2025, 0, 9, 0, 30));
+    act(() => jest.advanceTimersByTime(60 * 60 * 1000));
+    expect(draws).toBe(drawn);
+    expect(stripDay(9)).toHaveStyle({ color: theme.colors.inactive });
+  });
+
+  it('on the next day with today selected: the new today becomes the selected day', () => {
+    const { store } = renderHome();
+    comeBackAt(new Date(2025, 0, 9, 7, 15));
+    expect(screen.getByText('Today - Long press habits for options')).toBeTruthy();
+    expect(stripDay(9)).toHaveStyle({ color: theme.colors.surface }); // the selected disc
+    gesture('habit-card-tap-read');
+    expect(store.getState().habits.habits[1].completedDates).toEqual(['2025-01-09']);
+  });
+
+  it('on the next day with a past day selected: the day stays and its labels follow the clock', () => {
+    renderHome();
+    selectDay(2); // Tuesday, January 7
+    expect(stripDay(9)).toHaveStyle({ color: theme.colors.inactive }); // tomorrow
+    comeBackAt(new Date(2025, 0, 9, 7, 15));
+    expect(screen.getByText('Tuesday - Jan 7, 2025')).toBeTruthy();
+    expect(stripDay(9)).toHaveStyle({ color: theme.colors.primary }); // today now
+    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
   });
 });

@@ -1,10 +1,12 @@
 import { isBefore, isSameDay } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
 import { CalendarView } from '../components/CalendarView';
 import { FAB } from '../components/FAB';
+import { CardScrollView } from '../components/habitCard/CardScrollView';
 import { ReorderableHabitList } from '../components/ReorderableHabitList';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
@@ -21,9 +23,12 @@ import { HomeHabitCard } from './home/HomeHabitCard';
 import { HomeHeader } from './home/HomeHeader';
 import { dateLineText, infoPanelText } from './home/homeTexts';
 import { InfoPanel } from './home/InfoPanel';
+import { useNewDayOnReturn } from './home/useNewDayOnReturn';
 
 /** The list runs on to the bottom edge of the screen; the other three sides keep clear of the system's bars. */
 const EDGES = ['top', 'left', 'right'] as const;
+/** Room below the info panel, so that the add button never covers it at the end of the list. */
+const LIST_END_SPACE = 100;
 
 /**
  * The first view and the bottom of the stack for the whole run: one selected day with its
@@ -40,9 +45,12 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const habits = useHabits();
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [reorderMode, setReorderMode] = useState(false);
+  const insets = useSafeAreaInsets();
 
-  // Derived afresh at every draw: "today" follows the clock from the next draw on.
+  // Derived afresh at every draw: "today" follows the clock from the next draw on, and the app's
+  // return to the foreground on another day draws anew.
   const now = new Date();
+  useNewDayOnReturn(selectedDate, now, setSelectedDate);
   const selectedKey = formatDateKey(selectedDate);
   const isToday = isSameDay(selectedDate, now);
   const canComplete = isToday || isBefore(selectedDate, now);
@@ -119,9 +127,9 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
         <ReorderableHabitList habits={habits} onReorder={handleReorder} onEdit={handleEditHabit} />
       ) : (
         <>
-          <ScrollView
+          <CardScrollView
             style={styles.list}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, { paddingBottom: LIST_END_SPACE + insets.bottom }]}
             showsVerticalScrollIndicator={false}
           >
             {habitsOfDay.map((habit) => (
@@ -141,7 +149,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
               />
             ))}
             <InfoPanel {...infoPanelText(habitsOfDay.length, selectedDate, now)} />
-          </ScrollView>
+          </CardScrollView>
           <FAB onPress={handleCreatePress} />
         </>
       )}
@@ -157,5 +165,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: theme.spacing.md, paddingBottom: 100 },
+  listContent: { paddingHorizontal: theme.spacing.md },
 });

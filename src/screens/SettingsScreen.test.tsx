@@ -340,6 +340,15 @@ describe('import', () => {
     expect(log.error).toHaveBeenCalledWith('Import error:', expect.any(Error));
   });
 
+  it('refuses a file far larger than any backup without reading it', async () => {
+    pickFileHolding(backupText);
+    picker.pickJsonFile.mockResolvedValue({ canceled: false, files: [{ address: 'file:///cache/clip.mov', name: 'clip.mov', size: 2 ** 31 }] });
+    open();
+    fireEvent.press(row('Import Habits'));
+    await waitFor(() => expect(alertTitles()).toEqual(['Import Failed']));
+    expect(appFiles.readTextFile).not.toHaveBeenCalled();
+  });
+
   it('a cancelled picker shows nothing and leaves the row usable at once', async () => {
     picker.pickJsonFile.mockResolvedValue({ canceled: true });
     open();

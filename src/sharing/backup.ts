@@ -51,6 +51,12 @@ export interface ImportCallbacks {
 const REFUSAL =
   'The selected file is not a valid Tovra habits backup. Please choose a valid JSON backup file.';
 
+/**
+ * Far above any real backup (a hundred habits with ten years of days each take about 7 MB), and
+ * small enough that reading a wrongly picked file (a video) cannot exhaust the phone's memory.
+ */
+const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
+
 async function applyImport(habits: Habit[], callbacks: ImportCallbacks): Promise<void> {
   try {
     await callbacks.onReplaceHabits(habits);
@@ -80,6 +86,7 @@ export async function importBackup(callbacks: ImportCallbacks): Promise<void> {
     }
     const [file] = picked.files;
     if (!file) throw new Error('The picker returned no file');
+    if (file.size !== undefined && file.size > MAX_BACKUP_BYTES) throw new Error(`Too large for a backup: ${file.size} bytes`);
     const reading = readBackupText(await files.readTextFile(file.address));
     if (!reading.ok) throw new Error(`Invalid file format: ${reading.error}`);
     const { habits } = reading;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
 import { showAlert } from '../../platform/alerts';
@@ -184,6 +185,50 @@ describe('the hold and the action menu', () => {
     openMenu({ onReorder: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
     expect(screen.queryByText('Choose an action')).toBeNull();
+  });
+
+  /** Whether each native modal of the card is shown, in tree order. */
+  const shownModals = () => screen.UNSAFE_getAllByType(Modal).map((modal) => modal.props.visible === true);
+  const MENU = 'Choose an action';
+  const CONFIRMATION = 'This action cannot be undone and all progress will be lost.';
+
+  it('"Delete Habit" swaps the menu for the confirmation without dismissing a modal while presenting another', () => {
+    openMenu();
+    const before = shownModals();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Habit' }));
+    const after = shownModals();
+    // iOS presents no modal while another is still being dismissed: one commit must not do both.
+    const dismissed = before.some((shown, index) => shown && !after[index]);
+    const presented = after.some((shown, index) => shown && !before[index]);
+    expect({ dismissed, presented }).not.toEqual({ dismissed: true, presented: true });
+    expect(screen.queryByText(MENU)).toBeNull();
+    expect(screen.getByText(CONFIRMATION)).toBeTruthy();
+  });
+
+  it('the system back action closes the menu or the confirmation without a tick', () => {
+    const props = openMenu();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText(MENU)).toBeNull();
+    tap('habit-card-delete');
+    jest.mocked(haptics.medium).mockClear();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText(CONFIRMATION)).toBeNull();
+    expect(shownModals()).not.toContain(true);
+    expect(haptics.light).not.toHaveBeenCalled();
+    expect(haptics.medium).not.toHaveBeenCalled();
+    expect(props.onDelete).not.toHaveBeenCalled();
+  });
+
+  it('after the menu handed over to the confirmation, the delete button and the hold still open theirs', () => {
+    const props = openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Habit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    tap('habit-card-delete');
+    expect(screen.getByText(CONFIRMATION)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(props.onDelete).toHaveBeenCalledTimes(1);
+    fireGesture('habit-card-hold-h1', holdEvents);
+    expect(screen.getByText(MENU)).toBeTruthy();
   });
 
   it('"Delete Habit" closes the menu and opens the confirmation; its "Cancel" leaves the habit', () => {

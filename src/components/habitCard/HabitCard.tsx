@@ -4,6 +4,7 @@ import type { Habit } from '../../model/Habit';
 import { showHabitSharingMenu } from '../../sharing/habitSharing';
 import { ActionMenu } from '../ActionMenu';
 import { DeleteModal } from '../DeleteModal';
+import { OverlayModal } from '../OverlayModal';
 import { useLatest } from '../useLatest';
 import { HabitCardFace } from './HabitCardFace';
 import { type CardTouchInputs, useHabitCardGestures } from './useHabitCardGestures';
@@ -21,6 +22,9 @@ export interface HabitCardProps extends CardTouchInputs {
 const QuietActionMenu = memo(ActionMenu);
 const QuietDeleteModal = memo(DeleteModal);
 
+/** What the card's overlay layer shows: its menu, its delete confirmation, or nothing. */
+type Overlay = 'menu' | 'confirmation' | null;
+
 /**
  * One habit for the selected day, with its action menu and delete confirmation. A tap toggles the
  * day (or, on a future day, asks for the history), a sideways swipe moves one day, a 600 ms hold
@@ -29,40 +33,38 @@ const QuietDeleteModal = memo(DeleteModal);
  */
 function HabitCardView(props: HabitCardProps) {
   const { habit, isCompleted, currentStreak, canComplete } = props;
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
+  // One state for both overlays, so that the menu and the confirmation are never shown at once.
+  const [overlay, setOverlay] = useState<Overlay>(null);
   const { gestures, pressed } = useHabitCardGestures(habit.id, props, {
-    openMenu: () => setMenuOpen(true),
-    openConfirmation: () => setConfirmOpen(true),
+    openMenu: () => setOverlay('menu'),
+    openConfirmation: () => setOverlay('confirmation'),
   });
 
-  // The menus' handlers read the latest inputs when chosen, so that they stay the same across
-  // draws and the two closed dialogs need not draw again with the card.
+  // The overlays' handlers read the latest inputs when chosen, so that they stay the same across
+  // draws and the two closed overlays need not draw again with the card.
   const latest = useLatest(props);
   const menuHandlers = useMemo(
     () => ({
       edit: () => {
-        setMenuOpen(false);
+        setOverlay(null);
         latest.current.onEdit();
       },
       share: () => {
-        setMenuOpen(false);
+        setOverlay(null);
         showHabitSharingMenu(latest.current.habit, latest.current.currentStreak);
       },
       reorder: () => {
-        setMenuOpen(false);
+        setOverlay(null);
         latest.current.onReorder?.();
       },
-      delete: () => {
-        setMenuOpen(false);
-        setConfirmOpen(true);
-      },
-      cancelMenu: () => setMenuOpen(false),
+      // The confirmation takes the menu's place in the layer already shown: iOS would not present
+      // a second modal while the menu's is still fading out.
+      delete: () => setOverlay('confirmation'),
+      close: () => setOverlay(null),
       confirmDelete: () => {
-        setConfirmOpen(false);
+        setOverlay(null);
         latest.current.onDelete();
       },
-      cancelDelete: () => setConfirmOpen(false),
     }),
     [latest],
   );
@@ -71,21 +73,24 @@ function HabitCardView(props: HabitCardProps) {
     <>
       {/* The face takes only what it shows, so that a new day or new callbacks leave it as it is. */}
       <HabitCardFace {...{ habit, isCompleted, currentStreak, canComplete, pressed, gestures }} />
-      <QuietActionMenu
-        visible={menuOpen}
-        habitName={habit.name}
-        onEdit={menuHandlers.edit}
-        onShare={menuHandlers.share}
-        onReorder={menuHandlers.reorder}
-        onDelete={menuHandlers.delete}
-        onCancel={menuHandlers.cancelMenu}
-      />
-      <QuietDeleteModal
-        visible={confirmOpen}
-        habitName={habit.name}
-        onConfirm={menuHandlers.confirmDelete}
-        onCancel={menuHandlers.cancelDelete}
-      />
+      {/* Back cancels whichever overlay is shown, without a tick. */}
+      <OverlayModal visible={overlay !== null} onRequestClose={menuHandlers.close}>
+        <QuietActionMenu
+          visible={overlay === 'menu'}
+          habitName={habit.name}
+          onEdit={menuHandlers.edit}
+          onShare={menuHandlers.share}
+          onReorder={menuHandlers.reorder}
+          onDelete={menuHandlers.delete}
+          onCancel={menuHandlers.close}
+        />
+        <QuietDeleteModal
+          visible={overlay === 'confirmation'}
+          habitName={habit.name}
+          onConfirm={menuHandlers.confirmDelete}
+          onCancel={menuHandlers.close}
+        />
+      </OverlayModal>
     </>
   );
 }

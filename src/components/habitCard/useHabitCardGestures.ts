@@ -5,6 +5,7 @@ import { type ComposedGesture, Gesture, type GestureType, type TapGesture } from
 import { haptics } from '../../platform/haptics';
 import { decideDaySwipe } from '../swipeDecisions';
 import { useLatest } from '../useLatest';
+import { useCardScrollView } from './CardScrollView';
 
 /** How long the card must be held to open its menu. */
 const LONG_PRESS_MS = 600;
@@ -59,6 +60,7 @@ function buttonTap(testId: string, onTap: () => void, ...cardGestures: GestureTy
 export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, overlays: CardOverlayOpeners) {
   const [pressed, setPressed] = useState(false);
   const latest = useLatest({ inputs, overlays });
+  const scrollView = useCardScrollView();
 
   const gestures = useMemo<CardGestures>(() => {
     const handleCardPress = () => {
@@ -125,12 +127,17 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
         if (success) handleCardPress();
       });
 
+    // The list starts scrolling under a sideways swipe that drifts a few pixels up or down; the
+    // swipe carries on alongside it instead of being cancelled. A drag that moves 30 px up or
+    // down before it has moved 60 px sideways still fails the swipe and only scrolls.
+    if (scrollView) pan.simultaneousWithExternalGesture(scrollView);
+
     return {
       card: Gesture.Race(pan, longPress, tap),
       checkTap: buttonTap(`habit-card-check-${habitId}`, handleCheckboxPress, tap, longPress),
       deleteTap: buttonTap(`habit-card-delete-${habitId}`, handleDeletePress, tap, longPress),
     };
-  }, [habitId, latest]);
+  }, [habitId, latest, scrollView]);
 
   return { gestures, pressed };
 }

@@ -1,24 +1,55 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { extraColors, theme } from '../../theme';
 import { useBackAction } from '../backAction';
 import { dialogStyles } from '../webDialog';
-import { answerAlert, currentAlert, dismissAlert, escapeAlert, subscribeToAlerts } from './alertQueue';
+import { answerAlert, currentAlert, dismissAlert, escapeAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
 
-/** Draws the queued alert dialogs in the browser, one at a time, above everything else. */
-export function AlertDialogHost() {
+/**
+ * The alert shown now, if any, and what the back action does to it: press the cancel button or
+ * the only button; close a cancelable alert without such a button; leave any other alert open
+ * until one of its buttons is pressed.
+ */
+function useShownAlert() {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
-
-  // Back and Escape press the cancel button, or the only button; a cancelable alert without such
-  // a button just closes. Any other alert stays until one of its buttons is pressed.
-  useBackAction(alert !== undefined, () => {
+  const handleBack = () => {
     if (!alert) return;
     return escapeAlert(alert.key);
-  });
+  };
+  // The browser's Back and Escape.
+  useBackAction(alert !== undefined, handleBack);
+  return { alert, handleBack };
+}
 
-  if (!alert) return null;
+/** Draws the queued alert dialogs in the browser, one at a time, over the page. */
+export function AlertDialogHost() {
+  const { alert } = useShownAlert();
+  return alert ? renderDialog(alert) : null;
+}
 
+/**
+ * Draws the queued alert dialogs on a phone (on Android those with more buttons than its own
+ * dialog keeps), one at a time, in a native modal layer above the app's other modals; the layer
+ * hears the system's Back button.
+ */
+export function AlertModalHost() {
+  const { alert, handleBack } = useShownAlert();
+  return (
+    <Modal
+      visible={alert !== undefined}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={handleBack}
+    >
+      {alert ? renderDialog(alert) : null}
+    </Modal>
+  );
+}
+
+function renderDialog(alert: QueuedAlert) {
   return (
     <View style={dialogStyles.overlay}>
       <Pressable

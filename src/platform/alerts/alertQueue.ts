@@ -1,4 +1,5 @@
 import { createDialogQueue, type Queued } from '../webDialog';
+import { backActionButton } from './alertButtons';
 import type { AlertButton, AlertOptions } from './types';
 
 interface AlertDialog {
@@ -33,11 +34,6 @@ export function answerAlert(key: number, button?: AlertButton): void {
   button?.onPress?.();
 }
 
-/** The button that Escape presses: the cancel button, or the only button there is. */
-function escapeButton(alert: QueuedAlert): AlertButton | undefined {
-  return alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
-}
-
 /**
  * Escape on the dialog shown now: presses its cancel button, or its only button; a cancelable
  * dialog without either closes without a button; any other stays open.
@@ -45,7 +41,7 @@ function escapeButton(alert: QueuedAlert): AlertButton | undefined {
 export function escapeAlert(key: number): boolean {
   const alert = alerts.current();
   if (alert?.key !== key) return false;
-  const button = escapeButton(alert);
+  const button = backActionButton(alert.buttons);
   if (button) answerAlert(key, button);
   else if (alert.cancelable) answerAlert(key);
   else return false;

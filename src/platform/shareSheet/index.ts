@@ -8,7 +8,9 @@ export type { ShareOutcome, ShareTextContent } from './types';
 /** The system share sheets. Android reports every closed text sheet as shared. */
 export const shareSheet = {
   async shareText({ title, message }) {
-    const result = await Share.share({ title, message });
+    // iOS drops the title of a text share: it goes along as the subject of an e-mail, and Android
+    // shows it as the chooser's title.
+    const result = await Share.share({ title, message }, { subject: title, dialogTitle: title });
     return result.action === Share.sharedAction ? 'shared' : 'dismissed';
   },
   isFileSharingAvailable() {

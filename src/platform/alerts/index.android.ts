@@ -1,0 +1,35 @@
+import { Alert } from 'react-native';
+
+import { AlertModalHost } from './AlertDialogHost';
+import { backActionButton } from './alertButtons';
+import { enqueueAlert } from './alertQueue';
+import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
+
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
+
+/** Android's own alert dialog keeps three buttons at most and drops any more without a word. */
+const NATIVE_MAX_BUTTONS = 3;
+
+/** What the system's dialog shows when it is given no buttons. */
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+/**
+ * Android's own alert dialog for up to three buttons; an alert with more is drawn by the app's
+ * dialog host (mounted by the app root as AlertHost), so that every choice stays reachable.
+ * Either way Back presses the cancel button, or the only button, as it does in the browser.
+ */
+export const showAlert = ((title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
+  if (buttons && buttons.length > NATIVE_MAX_BUTTONS) {
+    enqueueAlert(title, message, buttons, options);
+    return;
+  }
+  const back = backActionButton(buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS);
+  // A cancelable dialog closes with Back (and a tap beside it) and then calls onDismiss only.
+  Alert.alert(title, message, buttons, {
+    cancelable: back !== undefined || options?.cancelable === true,
+    onDismiss: back?.onPress,
+  });
+}) satisfies ShowAlert;
+
+/** The app's own dialogs, in a native modal layer above the app's other modals. */
+export const AlertHost = AlertModalHost satisfies AlertHostComponent;
