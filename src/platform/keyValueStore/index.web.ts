@@ -33,11 +33,22 @@ const indexedDbEntries: Entries = {
   },
   set: (key, value) =>
     idbStore('readwrite', (store) => {
-      const done = completion(store.transaction);
-      store.put(value, key);
-      // Committing at once, rather than when the page next yields, lets a write started as
-      // the page is being left reach the disk.
-      store.transaction.commit?.();
+      const { transaction } = store;
+      const done = completion(transaction);
+      try {
+        store.put(value, key);
+      } catch (error) {
+        // Refused at once (a value it cannot store); the transaction then ends empty.
+        done.catch(() => undefined);
+        throw error;
+      }
+      try {
+        // Committing at once, rather than when the page next yields, lets a write started as
+        // the page is being left reach the disk.
+        transaction.commit?.();
+      } catch {
+        // Already ended (aborted): its own outcome says why.
+      }
       return done;
     }),
   setIfAbsent: (key, value) =>
