@@ -148,6 +148,17 @@ for (const [label, refusal, logLine] of REFUSALS) {
 }
 
 test('two tabs stay in step: a tick in one appears in the other, and neither loses the other\'s change', async ({ context }) => {
+  // Each tab counts its own writes to IndexedDB.
+  await context.addInitScript(() => {
+    const realPut = IDBObjectStore.prototype.put;
+    const counted = window as unknown as { puts: number };
+    counted.puts = 0;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      counted.puts += 1;
+      return realPut.apply(this, args);
+    };
+  });
+  const puts = (page: Page) => page.evaluate(() => (window as unknown as { puts: number }).puts);
   const first = await context.newPage();
   await openApp(first, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
   const second = await context.newPage();
@@ -156,6 +167,10 @@ test('two tabs stay in step: a tick in one appears in the other, and neither los
 
   await first.getByText('Stretch', { exact: true }).click();
   await expect(second.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
+  // The list the second tab took from the first is not written back (a write-back would follow
+  // within a frame or two of that list being drawn).
+  await second.waitForTimeout(300);
+  expect(await puts(second)).toBe(0);
   await second.getByText('Read', { exact: true }).click();
   await expect(first.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
   await expect(first.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
