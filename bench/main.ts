@@ -12,9 +12,19 @@ import {
 } from './browser/browserFigures';
 import { FULL_OFFLINE_COUNTS, measureOfflineFigures, SMOKE_OFFLINE_COUNTS } from './browser/offlineFigures';
 import { serveDirectory } from './browser/staticServer';
+import {
+  CEILING_LIST,
+  FULL_STORAGE_COUNTS,
+  measureStorageFigures,
+  SMOKE_CEILING_LIST,
+  SMOKE_STORAGE_COUNTS,
+  STORAGE_TARGETS,
+  type StorageInput,
+} from './browser/storageFigures';
 import { ensureWebExport, scriptFiles } from './browser/webBuild';
 import type { Figure, Target } from './figures';
 import { countKeys, FULL_LISTS, generateHabits, SMOKE_LISTS } from './inputs';
+import type { Habit } from '../src/model/Habit';
 import { FULL_NODE_COUNTS, measureNodeFigures, type NodeInput, SMOKE_NODE_COUNTS } from './nodeFigures';
 import { formatValue, renderTable, renderVerdicts } from './table';
 import { sinkValue } from './timing';
@@ -92,6 +102,12 @@ export async function main(args: readonly string[]): Promise<number> {
   let scripts: Buffer[] = [];
   let browserRun: BrowserRun = { figures: [], notes: ['Chromium figures skipped (--node-only).'] };
   let offlineFigures: Figure[] = [];
+  let storageRun: { figures: Figure[]; notes: string[] } = { figures: [], notes: [] };
+  const ceiling = smoke ? SMOKE_CEILING_LIST : CEILING_LIST;
+  const storageLists = [
+    ...lists.filter(({ plan }) => plan.name !== names[0]),
+    { plan: ceiling, habits: generateHabits(ceiling, now), text: '' },
+  ].map((list) => ({ ...list, text: list.text || JSON.stringify(list.habits) }));
   if (!nodeOnly) {
     if (!distArg) ensureWebExport(ROOT, log);
     scripts = scriptFiles(dist).map((file) => readFileSync(file));
@@ -107,6 +123,21 @@ export async function main(args: readonly string[]): Promise<number> {
         server.origin,
         browserInputs,
         smoke ? SMOKE_BROWSER_COUNTS : FULL_BROWSER_COUNTS,
+        log,
+      );
+      log('bench: storage figures');
+      const storageInputs: StorageInput[] = storageLists.map(({ plan, habits, text }) => ({
+        name: plan.name,
+        text,
+        afterTap: JSON.stringify(tickedToday(habits, now)),
+        first: { id: habits[0].id, name: habits[0].name },
+      }));
+      storageRun = await measureStorageFigures(
+        server.origin,
+        ROOT,
+        storageInputs,
+        smoke ? SMOKE_STORAGE_COUNTS : FULL_STORAGE_COUNTS,
+        !smoke,
         log,
       );
     } finally {
@@ -152,10 +183,23 @@ export async function main(args: readonly string[]): Promise<number> {
     `Web bundle: ${formatValue({ unit: 'bytes' }, bundleRaw)} of scripts, ${formatValue({ unit: 'bytes' }, bundleGzip)} gzipped (zlib, ${scripts.length} file${scripts.length === 1 ? '' : 's'}).`,
   );
   for (const note of browserRun.notes) out.push(`Note: ${note}`);
+  const storageNames = storageLists.map(({ plan }) => plan.name);
+  const storageTargets = STORAGE_TARGETS(ceiling.name);
+  if (storageRun.figures.length > 0) {
+    const storageSize: Figure = { id: 'storage.size', label: 'Stored size of the list (UTF-8)', unit: 'bytes', noRatio: true, values: {} };
+    for (const { plan, text } of storageLists) storageSize.values[plan.name] = Buffer.byteLength(text, 'utf8');
+    storageRun.figures.unshift(storageSize);
+    faults.push(...checkFigures(storageRun.figures, storageNames));
+    out.push('');
+    out.push(`Storage (${storageNames.join('; ')}):`);
+    out.push(renderTable(storageRun.figures, storageNames, storageTargets, !smoke));
+    for (const note of storageRun.notes) out.push(`Note: ${note}`);
+  }
   if (!smoke) {
     out.push('');
     out.push('Targets:');
     out.push(renderVerdicts(figures, TARGETS));
+    if (storageRun.figures.length > 0) out.push(renderVerdicts(storageRun.figures, storageTargets));
   }
   process.stdout.write(`${out.join('\n')}\n`);
   // Printed so that the measured work cannot be optimised away as unused.
@@ -171,4 +215,15 @@ export async function main(args: readonly string[]): Promise<number> {
 function formatYears(years: number): string {
   if (years >= 1) return `${years} year${years === 1 ? '' : 's'}`;
   return `${Math.round(years * 365.25)} days`;
+}
+
+/** The list after a tap on its first card today: today's key taken off that habit's days, or added at their end. */
+function tickedToday(habits: readonly Habit[], now: Date): Habit[] {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return habits.map((habit, index) => {
+    if (index > 0) return habit;
+    const done = habit.completedDates.includes(today);
+    return { ...habit, completedDates: done ? habit.completedDates.filter((key) => key !== today) : [...habit.completedDates, today] };
+  });
 }

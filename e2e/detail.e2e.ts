@@ -4,7 +4,7 @@ import { addDays, format, getDaysInYear, startOfWeek } from 'date-fns';
 import { dateKey, openApp, storedHabit, swipe } from './helpers';
 
 test('a future day\'s card opens the detail view; its tabs show the three histories; back returns to that day', async ({ page }) => {
-  await openApp(page, []);
+  await openApp(page);
   const keys = await Promise.all([0, -1, -2, -4].map((offset) => dateKey(page, offset)));
   await page.evaluate((habit) => localStorage.setItem('habits', JSON.stringify([habit])), storedHabit('7', 'Meditate', '🧘', 9, keys));
   await page.reload();

@@ -10,7 +10,11 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-/** Opens the app with the given habit list already in storage (none when omitted). */
+/**
+ * Opens the app with the given habit list already in storage (none when omitted). The list is
+ * put where builds before IndexedDB kept it, the page's localStorage, so every journey that seeds
+ * a list also goes through the move of an earlier build's list into IndexedDB.
+ */
 export async function openApp(page: Page, storedHabits?: unknown) {
   if (storedHabits !== undefined) {
     await page.addInitScript((text) => {
@@ -25,8 +29,45 @@ export async function openApp(page: Page, storedHabits?: unknown) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * Runs inside the page: the app's IndexedDB store (database "tovra", object store "keyval"),
+ * opened the way the app opens it, so that opening it first here creates it as the app would.
+ */
+function readStore(request: { op: 'get'; key: string } | { op: 'keys' }): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('tovra');
+    open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const store = db.transaction('keyval', 'readonly').objectStore('keyval');
+      const read = request.op === 'get' ? store.get(request.key) : store.getAllKeys();
+      read.onsuccess = () => {
+        db.close();
+        resolve(read.result);
+      };
+      read.onerror = () => {
+        db.close();
+        reject(read.error);
+      };
+    };
+  });
+}
+
+/** The text the app has stored under `key`, or null. */
+export async function storedText(page: Page, key = 'habits'): Promise<string | null> {
+  const value = await page.evaluate(readStore, { op: 'get', key } as const);
+  return typeof value === 'string' ? value : null;
+}
+
+/** Every key the app has stored, sorted. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return ((await page.evaluate(readStore, { op: 'keys' } as const)) as string[]).map(String).sort();
+}
+
+/** The habit list the app has stored, parsed, or null when none is stored. */
 export async function storedHabits(page: Page): Promise<unknown> {
-  const text = await page.evaluate(() => localStorage.getItem('habits'));
+  const text = await storedText(page);
   return text === null ? null : JSON.parse(text);
 }
 

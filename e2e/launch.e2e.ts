@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, watchConsole } from './helpers';
+import { openApp, storedText, watchConsole } from './helpers';
 
 test('the app opens on the home view with its title and a drawn settings glyph, without errors', async ({ page }) => {
   const errors = watchConsole(page);
@@ -38,10 +38,10 @@ test('a stored habit list survives a reload unchanged', async ({ page }) => {
   ];
   await openApp(page, habits);
   await expect(page.getByText('Gym Workout')).toBeVisible();
-  const before = await page.evaluate(() => localStorage.getItem('habits'));
+  const before = await storedText(page);
   await page.reload();
   await expect(page.getByText('Gym Workout')).toBeVisible();
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('habits'))).toBe(before);
+  expect(await storedText(page)).toBe(before);
   expect(JSON.parse(before!)).toEqual(habits);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { dateKey, openApp, storedHabit, storedHabits } from './helpers';
+import { dateKey, openApp, storedHabit, storedHabits, watchConsole } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
 
@@ -72,61 +72,93 @@ test('200 quick taps across several cards: the screen and storage show every one
   expect(await storedHabits(page)).toEqual(stored);
 });
 
-test('storage that is full for a while: one "Not Saved" alert, and the list is stored once it recovers', async ({ page }) => {
-  await page.addInitScript(() => {
-    const realSetItem = Storage.prototype.setItem;
-    const test = window as unknown as { storageFull?: boolean; refusedWrites: number };
-    test.refusedWrites = 0;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (test.storageFull) {
-        test.refusedWrites += 1;
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return realSetItem.call(this, key, value);
-    };
+/** How IndexedDB refuses a write: a transaction aborted with the quota error, or aborted with no error at all. */
+const REFUSALS = [
+  ['storage that is full for a while', 'quota', /^Error saving habits: QuotaExceededError/],
+  ['writes whose transaction is aborted', 'abort', /^Error saving habits: AbortError: The write to IndexedDB was aborted\./],
+] as const;
+
+for (const [label, refusal, logLine] of REFUSALS) {
+  test(`${label}: one "Not Saved" alert, and the list is stored once it recovers`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const realPut = IDBObjectStore.prototype.put;
+      const test = window as unknown as { refusal?: 'quota' | 'abort'; refusedWrites: number };
+      test.refusedWrites = 0;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        const request = realPut.apply(this, args);
+        if (test.refusal) {
+          test.refusedWrites += 1;
+          const transaction = this.transaction;
+          if (test.refusal === 'quota') {
+            // What the browser reports when the origin is out of space: the transaction aborts with this error.
+            const error = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            Object.defineProperty(transaction, 'error', { get: () => error });
+          }
+          transaction.abort();
+        }
+        return request;
+      };
+    });
+    const refusedWrites = () => page.evaluate(() => (window as unknown as { refusedWrites: number }).refusedWrites);
+    const refuse = (mode: typeof refusal | undefined) =>
+      page.evaluate((m) => ((window as unknown as { refusal?: string }).refusal = m), mode);
+    const errors = watchConsole(page);
+    await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
+    await expect(page.getByText('Stretch', { exact: true })).toBeVisible();
+    await refuse(refusal);
+
+    await page.getByText('Stretch', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Not Saved')).toBeVisible();
+    await expect(
+      alert.getByText(
+        'Your latest change could not be saved on this device. It stays in the app until it is closed, and the next change will try again.',
+      ),
+    ).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    // The next change is refused too, and says nothing more.
+    await page.getByText('Read', { exact: true }).click();
+    await expect.poll(refusedWrites).toBe(2);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // Each refusal is logged with the browser's own error.
+    expect(errors).toEqual([expect.stringMatching(logLine), expect.stringMatching(logLine)]);
+    expect(await storedHabits(page)).toEqual([
+      expect.objectContaining({ completedDates: [] }),
+      expect.objectContaining({ completedDates: [] }),
+    ]);
+
+    await refuse(undefined);
+    await page.getByText('Read', { exact: true }).click();
+    await page.getByText('Read', { exact: true }).click();
+    await expect.poll(async () => (await storedHabits(page)) as { completedDates: string[] }[]).toEqual([
+      expect.objectContaining({ completedDates: [expect.any(String)] }),
+      expect.objectContaining({ completedDates: [expect.any(String)] }),
+    ]);
+    // Had the second refusal raised an alert, it would stand over the cards and the taps above
+    // could not have reached them.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByText(TODAY_LINE)).toBeVisible();
+    await expect.poll(() => screenState(page)).toEqual([
+      ['Done: Stretch', 'true'],
+      ['Done: Read', 'true'],
+    ]);
   });
-  const refusedWrites = () => page.evaluate(() => (window as unknown as { refusedWrites: number }).refusedWrites);
-  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
-  await page.evaluate(() => ((window as unknown as { storageFull: boolean }).storageFull = true));
-
-  await page.getByText('Stretch', { exact: true }).click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert.getByText('Not Saved')).toBeVisible();
-  await expect(
-    alert.getByText(
-      'Your latest change could not be saved on this device. It stays in the app until it is closed, and the next change will try again.',
-    ),
-  ).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  // The next change is refused too, and says nothing more.
-  await page.getByText('Read', { exact: true }).click();
-  await expect.poll(refusedWrites).toBe(2);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect(await storedHabits(page)).toEqual([
-    expect.objectContaining({ completedDates: [] }),
-    expect.objectContaining({ completedDates: [] }),
-  ]);
-
-  await page.evaluate(() => ((window as unknown as { storageFull: boolean }).storageFull = false));
-  await page.getByText('Read', { exact: true }).click();
-  await page.getByText('Read', { exact: true }).click();
-  await expect.poll(async () => (await storedHabits(page)) as { completedDates: string[] }[]).toEqual([
-    expect.objectContaining({ completedDates: [expect.any(String)] }),
-    expect.objectContaining({ completedDates: [expect.any(String)] }),
-  ]);
-  // Had the second refusal raised an alert, it would stand over the cards and the taps above
-  // could not have reached them.
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await page.reload();
-  await expect(page.getByText(TODAY_LINE)).toBeVisible();
-  await expect.poll(() => screenState(page)).toEqual([
-    ['Done: Stretch', 'true'],
-    ['Done: Read', 'true'],
-  ]);
-});
+}
 
 test('two tabs stay in step: a tick in one appears in the other, and neither loses the other\'s change', async ({ context }) => {
+  // Each tab counts its own writes to IndexedDB.
+  await context.addInitScript(() => {
+    const realPut = IDBObjectStore.prototype.put;
+    const counted = window as unknown as { puts: number };
+    counted.puts = 0;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      counted.puts += 1;
+      return realPut.apply(this, args);
+    };
+  });
+  const puts = (page: Page) => page.evaluate(() => (window as unknown as { puts: number }).puts);
   const first = await context.newPage();
   await openApp(first, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
   const second = await context.newPage();
@@ -135,6 +167,10 @@ test('two tabs stay in step: a tick in one appears in the other, and neither los
 
   await first.getByText('Stretch', { exact: true }).click();
   await expect(second.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
+  // The list the second tab took from the first is not written back (a write-back would follow
+  // within a frame or two of that list being drawn).
+  await second.waitForTimeout(300);
+  expect(await puts(second)).toBe(0);
   await second.getByText('Read', { exact: true }).click();
   await expect(first.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
   await expect(first.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
@@ -149,19 +185,24 @@ test('two tabs stay in step: a tick in one appears in the other, and neither los
   await expect.poll(() => screenState(second)).toEqual(expected);
 });
 
-test('a change made just before the page goes away is still stored', async ({ page }) => {
-  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3)]);
-  // The tap and the reload in one task: the write cannot wait for a frame that never comes.
+test('changes made just before the page goes away are still stored', async ({ page }) => {
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  // Two taps and the reload in one task: the writes cannot wait for a frame that never comes, and
+  // the second cannot wait for the first to be committed either.
   await Promise.all([
     page.waitForEvent('load'),
     page.evaluate(() => {
-      const name = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Stretch')!;
-      const box = name.getBoundingClientRect();
-      const at = { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'mouse' };
-      name.dispatchEvent(new PointerEvent('pointerdown', at));
-      name.dispatchEvent(new PointerEvent('pointerup', at));
+      for (const text of ['Stretch', 'Read']) {
+        const name = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === text)!;
+        const box = name.getBoundingClientRect();
+        const at = { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'mouse' };
+        name.dispatchEvent(new PointerEvent('pointerdown', at));
+        name.dispatchEvent(new PointerEvent('pointerup', at));
+      }
       location.reload();
     }),
   ]);
   await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
 });

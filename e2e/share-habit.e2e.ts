@@ -16,7 +16,7 @@ async function openSharingMenu(page: import('@playwright/test').Page) {
 
 test('"Share Progress" shows the summary in the share panel; "Copy" shares it and says so', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openApp(page, []);
+  await openApp(page);
   const done = await Promise.all([0, -1].map((offset) => dateKey(page, offset)));
   // Created 47 hours ago: the sharing rate counts two started days.
   await page.evaluate((habit) => localStorage.setItem('habits', JSON.stringify([habit])), storedHabit('1', 'Gym Workout', '🏋️', 47 / 24, done));

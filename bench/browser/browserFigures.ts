@@ -4,6 +4,7 @@ import { addDays, format } from 'date-fns';
 import type { Figure, ListName } from '../figures';
 import { median } from '../timing';
 import { type BenchWindow, type Condition, type InputTiming, installProbes, timeSavesInPage } from './pageProbes';
+import { putInAppStore } from './storageProbes';
 import { BLANK_PATH } from './staticServer';
 import { chromiumPath } from './webBuild';
 
@@ -45,20 +46,13 @@ export async function newContext(browser: Browser, serviceWorkers: 'allow' | 'bl
 }
 
 /**
- * Puts the list into the app's storage from a blank page of the same origin, so that the app's
- * own navigation starts with the list already there. False when storage refuses it (quota).
+ * Puts the list into the app's storage (IndexedDB, as the app stores it) from a blank page of the
+ * same origin, so that the app's own navigation starts with the list already there. False when
+ * storage refuses it (quota).
  */
 export async function seed(page: BenchPage, origin: string, text: string): Promise<boolean> {
   await page.goto(origin + BLANK_PATH);
-  return page.evaluate((value) => {
-    localStorage.clear();
-    try {
-      localStorage.setItem('habits', value);
-      return true;
-    } catch {
-      return false;
-    }
-  }, text);
+  return page.evaluate(putInAppStore, { key: 'habits', text });
 }
 
 /** Opens the app and waits for the first card painted; returns navigation start to that paint. */
@@ -218,7 +212,7 @@ export async function measureBrowserFigures(
       for (const input of inputs) {
         fits.set(input.name, await seed(page, origin, input.text));
         if (!fits.get(input.name)) {
-          notes.push(`${input.name}: localStorage refused the ${(input.text.length / 1e6).toFixed(1)} MB list (quota).`);
+          notes.push(`${input.name}: IndexedDB refused the ${(input.text.length / 1e6).toFixed(1)} MB list (quota).`);
         }
       }
       await context.close();
@@ -289,7 +283,7 @@ export async function measureBrowserFigures(
     log('  Chromium: saves');
     for (const input of usable) {
       const page = await onPage(input);
-      const result = await page.evaluate(timeSavesInPage, { samples: counts.save, minBatchMs: 2 });
+      const result = await page.evaluate(timeSavesInPage, { samples: counts.save, minBatchMs: 2, text: input.text });
       save.values[input.name] = median(result.appSave);
       saveWhole.values[input.name] = median(result.whole);
       saveStringify.values[input.name] = median(result.stringify);

@@ -116,9 +116,9 @@ export function installProbes(blankPath: string): void {
  * The store hands the save frozen records (Immer freezes what it produces), and a tap makes a new
  * list that shares every record but the toggled one; the saves alternate between two such lists.
  */
-export function timeSavesInPage(args: { samples: number; minBatchMs: number }) {
+export function timeSavesInPage(args: { samples: number; minBatchMs: number; text: string }) {
   type Record = { completedDates: string[] };
-  const text = localStorage.getItem('habits') ?? '[]';
+  const { text } = args;
   const freeze = (list: Record[]) => {
     for (const habit of list) {
       Object.freeze(habit.completedDates);
@@ -186,7 +186,7 @@ export function timeSavesInPage(args: { samples: number; minBatchMs: number }) {
   const stringify = measure((which) => JSON.stringify(frozen[which]));
   const stringifyPlain = measure((which) => JSON.stringify(plain[which]));
   const write = measure((which) => localStorage.setItem('habits', texts[which]));
-  // Leave the list as it was stored.
-  localStorage.setItem('habits', text);
+  // The app keeps its list in IndexedDB now: leave nothing here that a later start would take for an earlier build's list.
+  localStorage.removeItem('habits');
   return { appSave, whole, stringify, stringifyPlain, write };
 }

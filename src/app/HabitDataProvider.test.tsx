@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 
 import { showAlert } from '../platform/alerts';
 import { keyValueStore } from '../platform/keyValueStore';
+import { requestPersistentStorage } from '../platform/persistentStorage';
 import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { renderWithProviders } from '../test/render';
-import { setHabits, toggleHabitCompletion } from '../store/habitsSlice';
+import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from '../store/habitsSlice';
 import { type HabitPersistence, useHabitPersistence } from '../store/persistence';
 import { makeStore } from '../store/store';
 import { HabitDataProvider } from './HabitDataProvider';
@@ -14,6 +15,7 @@ import { HabitDataProvider } from './HabitDataProvider';
 jest.mock('../platform/alerts');
 jest.mock('../platform/log');
 jest.mock('../platform/keyValueStore');
+jest.mock('../platform/persistentStorage');
 
 const storage = fakeKeyValueStore(keyValueStore);
 const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -68,4 +70,42 @@ it('keeps one persistence for its store across redraws, and stops saving once ta
   store.dispatch(setHabits([makeHabit()]));
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(storage.setItem).not.toHaveBeenCalled();
+});
+
+describe('asking to keep the stored data', () => {
+  function launch(habits: ReturnType<typeof makeHabit>[] = []) {
+    const store = makeStore({ habits: { habits } });
+    const view = render(
+      <HabitDataProvider store={store}>
+        <Text>app</Text>
+      </HabitDataProvider>,
+    );
+    return { store, ...view };
+  }
+
+  it('asks once, when the first habit arrives, and not again for later changes', () => {
+    const { store } = launch();
+    expect(requestPersistentStorage).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(addHabit({ name: 'Read', id: 'r' }));
+    });
+    expect(requestPersistentStorage).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(deleteHabit('r'));
+      store.dispatch(addHabit({ name: 'Walk', id: 'w' }));
+    });
+    expect(requestPersistentStorage).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks at once for a list that already holds a habit, and never after being taken down', () => {
+    launch([makeHabit({ id: 'a' })]).unmount();
+    expect(requestPersistentStorage).toHaveBeenCalledTimes(1);
+
+    const { store, unmount } = launch();
+    unmount();
+    act(() => {
+      store.dispatch(setHabits([makeHabit({ id: 'b' })]));
+    });
+    expect(requestPersistentStorage).toHaveBeenCalledTimes(1);
+  });
 });

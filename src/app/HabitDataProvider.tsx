@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { requestPersistentStorage } from '../platform/persistentStorage';
+import { selectHabits } from '../store/habitsSlice';
 import { createHabitPersistence, HabitPersistenceContext } from '../store/persistence';
 import type { AppStore } from '../store/store';
 import { showNotSavedAlert } from './notSavedAlert';
@@ -9,6 +11,26 @@ interface HabitDataProviderProps {
   /** The store of the whole run; it is taken when the provider is first drawn. */
   store: AppStore;
   children: ReactNode;
+}
+
+/**
+ * Asks, once, for the stored data to be kept (a browser may otherwise clear it), as soon as the
+ * list holds a habit: loaded, created or imported. Returns the function that stops waiting.
+ */
+function askToKeepDataOnceThereIsAHabit(store: AppStore): () => void {
+  let waiting = true;
+  const check = () => {
+    if (!waiting || selectHabits(store.getState()).length === 0) return;
+    waiting = false;
+    unsubscribe();
+    requestPersistentStorage();
+  };
+  const unsubscribe = store.subscribe(check);
+  check();
+  return () => {
+    waiting = false;
+    unsubscribe();
+  };
 }
 
 /**
@@ -21,6 +43,7 @@ export function HabitDataProvider({ store, children }: HabitDataProviderProps) {
     persistence: createHabitPersistence(store, { onSaveFailed: showNotSavedAlert }),
   }));
   useEffect(() => () => data.persistence.stop(), [data]);
+  useEffect(() => askToKeepDataOnceThereIsAHabit(data.store), [data]);
 
   return (
     <Provider store={data.store}>

@@ -14,6 +14,7 @@ import { ReorderableHabitList } from './ReorderableHabitList';
 // The library itself, not the setup's stand-in: the insets come from the provider's first metrics.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context'));
 jest.mock('../platform/haptics');
+jest.mock('../platform/keyValueStore');
 
 /** A phone with a status bar above and a home indicator (or navigation bar) of 48 px below. */
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 48, left: 0, right: 0 } };

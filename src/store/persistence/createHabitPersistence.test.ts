@@ -336,6 +336,26 @@ describe('saveNow (the backup import waits for the write of its list)', () => {
 describe('timing of the writes', () => {
   afterEach(() => jest.useRealTimers());
 
+  it('leaving the app with an unreadable list waiting to be set aside copies it once, then writes the changes in order', async () => {
+    let exit: () => void = () => undefined;
+    const exitSpy = jest.spyOn(appExit, 'onAppExit').mockImplementation((listener) => {
+      exit = listener;
+      return () => undefined;
+    });
+    const { store } = await launch('{"id":');
+    exitSpy.mockRestore();
+    jest.useFakeTimers();
+    store.dispatch(addHabit({ name: 'A', id: 'a' }));
+    store.dispatch(addHabit({ name: 'B', id: 'b' }));
+    exit();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    const [setAside, ...more] = setAsideKeys();
+    expect(more).toEqual([]);
+    expect(storage.read(setAside)).toBe('{"id":');
+    expect(storage.setItem.mock.calls.map(([key]) => key)).toEqual([setAside, HABITS_KEY, HABITS_KEY]);
+    expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['a', 'b']);
+  });
+
   it('starts each write once the frame showing its change is painted, and at once when the app is left', async () => {
     let exit: () => void = () => undefined;
     const exitSpy = jest.spyOn(appExit, 'onAppExit').mockImplementation((listener) => {

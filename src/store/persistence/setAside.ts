@@ -26,6 +26,17 @@ export interface SetAside {
 /** Nothing a user had is lost to a list that could not be read: it is kept beside it. */
 export function createSetAside(key: string): SetAside {
   let kept: Kept = { kind: 'none' };
+  // Writes handed over together (as the app is left) wait for one copy, not one each.
+  let copying: Promise<void> | null = null;
+
+  async function copy(): Promise<void> {
+    const text = kept.kind === 'text' ? kept.text : await keyValueStore.getItem(key);
+    if (text !== null && text !== '') {
+      await keyValueStore.setItem(`${SET_ASIDE_KEY_PREFIX}${Date.now()}`, text);
+    }
+    kept = { kind: 'none' };
+  }
+
   return {
     keepText(text) {
       kept = { kind: 'text', text };
@@ -36,13 +47,13 @@ export function createSetAside(key: string): SetAside {
     forget() {
       kept = { kind: 'none' };
     },
-    async beforeWrite() {
-      if (kept.kind === 'none') return;
-      const text = kept.kind === 'text' ? kept.text : await keyValueStore.getItem(key);
-      if (text !== null && text !== '') {
-        await keyValueStore.setItem(`${SET_ASIDE_KEY_PREFIX}${Date.now()}`, text);
-      }
-      kept = { kind: 'none' };
+    beforeWrite() {
+      if (copying) return copying;
+      if (kept.kind === 'none') return Promise.resolve();
+      copying = copy().finally(() => {
+        copying = null;
+      });
+      return copying;
     },
   };
 }

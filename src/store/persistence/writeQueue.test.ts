@@ -1,3 +1,4 @@
+import * as appExit from '../../platform/appExit';
 import { createWriteQueue } from './writeQueue';
 
 /** A write per item that ends only when the test says so. */
@@ -51,5 +52,44 @@ it('writes again when the flushed item was written before, or was never pushed',
   started[2].end();
   await Promise.all([again, other]);
   expect(started.map(({ item }) => item)).toEqual(['list', 'list', 'other']);
+  queue.stop();
+});
+
+it('leaving the app hands every waiting write over at once, in order, without waiting for the one under way', async () => {
+  let exit: () => void = () => undefined;
+  const exitSpy = jest.spyOn(appExit, 'onAppExit').mockImplementation((listener) => {
+    exit = listener;
+    return () => undefined;
+  });
+  const { started, write } = controlledWrites();
+  const onFailed = jest.fn();
+  const queue = createWriteQueue({ write, onFailed });
+  exitSpy.mockRestore();
+  const underWay = queue.flush('first');
+  queue.flush('second');
+  queue.push('third');
+  queue.push('fourth');
+  expect(started.map(({ item }) => item)).toEqual(['first']);
+
+  // No timer and no promise runs in between: the page may be gone after this task.
+  exit();
+  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'third', 'fourth']);
+
+  started.forEach(({ end }) => end());
+  await underWay;
+  await settle();
+  expect(onFailed).not.toHaveBeenCalled();
+  // Later writes wait their turn again.
+  queue.push('fifth');
+  queue.flush('sixth');
+  queue.flush('seventh');
+  await settle();
+  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'third', 'fourth', 'fifth']);
+  started[4].end();
+  await settle();
+  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'third', 'fourth', 'fifth', 'sixth']);
+  started[5].end();
+  await settle();
+  started[6].end();
   queue.stop();
 });

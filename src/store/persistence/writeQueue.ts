@@ -27,33 +27,62 @@ interface StartedWrite<T> {
   /** A caller of `flush` waits for this outcome. */
   claimed: boolean;
   ended: boolean;
+  /** Hands the item to `write`; the outcome follows that write. */
+  issue(): void;
 }
 
 /**
  * Writes one item per change, each after the one before it has ended, in the order of the
  * changes. A write starts once the frame showing its change is painted, so that a tap shows at
- * once even with years of history to write; leaving the app starts every waiting write at once,
- * since it may be ended without further notice.
+ * once even with years of history to write. Leaving the app hands every waiting write to the
+ * store at once, without waiting for the one under way to end: the app may be ended without
+ * further notice, and the store applies writes in the order it is given them.
  */
 export function createWriteQueue<T>({ write, onFailed }: WriteQueueOptions<T>): WriteQueue<T> {
-  let chain: Promise<void> = Promise.resolve();
+  // Handed to the store, in order, and not ended yet; the first is the one under way.
+  const unended: StartedWrite<T>[] = [];
+  // Started, waiting for the ones before them to end.
+  let queued: StartedWrite<T>[] = [];
   let waiting: T[] = [];
   let cancelPaint: (() => void) | null = null;
   let last: StartedWrite<T> | null = null;
 
+  function issueNext() {
+    if (unended.length > 0) return;
+    const next = queued.shift();
+    if (next) next.issue();
+  }
+
   function start(item: T, claimed: boolean): StartedWrite<T> {
-    const started: StartedWrite<T> = { item, claimed, ended: false, outcome: chain.then(() => write(item)) };
-    chain = started.outcome.then(
-      () => {
-        started.ended = true;
-      },
+    let issue: () => void = () => undefined;
+    const outcome = new Promise<void>((resolve, reject) => {
+      issue = () => {
+        unended.push(started);
+        try {
+          write(item).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      };
+    });
+    const started: StartedWrite<T> = { item, claimed, ended: false, outcome, issue };
+    outcome.then(
+      () => ended(started),
       (error: unknown) => {
-        started.ended = true;
+        ended(started);
         if (!started.claimed) onFailed(error);
       },
     );
+    queued.push(started);
     last = started;
+    issueNext();
     return started;
+  }
+
+  function ended(started: StartedWrite<T>) {
+    started.ended = true;
+    unended.splice(unended.indexOf(started), 1);
+    issueNext();
   }
 
   function startWaiting() {
@@ -64,7 +93,14 @@ export function createWriteQueue<T>({ write, onFailed }: WriteQueueOptions<T>): 
     for (const item of items) start(item, false);
   }
 
-  const stopExitListener = onAppExit(startWaiting);
+  function startEverythingNow() {
+    startWaiting();
+    const now = queued;
+    queued = [];
+    for (const started of now) started.issue();
+  }
+
+  const stopExitListener = onAppExit(startEverythingNow);
 
   return {
     push(item) {

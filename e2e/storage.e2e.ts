@@ -1,0 +1,123 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp, storedHabit, storedKeys, storedText, watchConsole } from './helpers';
+
+const TODAY_LINE = 'Today - Long press habits for options';
+/** What an earlier build left in localStorage, texts exactly as it wrote them. */
+const LIST = JSON.stringify([storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
+const WIDGET = '{"selectedHabits":["2"],"updatedAt":"2025-01-06T09:30:00.000Z"}';
+const SET_ASIDE = 'habits.unreadable.1736155800000';
+
+/** Puts texts into the page's localStorage before the app's first start in this tab. */
+async function leaveInLocalStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('left')) return;
+    sessionStorage.setItem('left', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+const localStorageOf = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])));
+
+test('the first start moves the list, the widget selection and a set-aside list from localStorage into IndexedDB, text unchanged', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await leaveInLocalStorage(page, { habits: LIST, widgetConfig: WIDGET, [SET_ASIDE]: '{"id":', unrelated: 'kept' });
+  await openApp(page);
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+
+  expect(await storedText(page, 'habits')).toBe(LIST);
+  expect(await storedText(page, 'widgetConfig')).toBe(WIDGET);
+  expect(await storedText(page, SET_ASIDE)).toBe('{"id":');
+  expect(await localStorageOf(page)).toEqual({ unrelated: 'kept' });
+
+  await page.reload();
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  expect(await storedText(page, 'habits')).toBe(LIST);
+  expect(errors).toEqual([]);
+});
+
+test('when both stores hold a list, the one in IndexedDB is used and the old copy is left as it is', async ({ page }) => {
+  await openApp(page, JSON.parse(LIST));
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  const older = JSON.stringify([storedHabit('9', 'Old habit', '🕰️', 30)]);
+  await page.evaluate((text) => localStorage.setItem('habits', text), older);
+
+  await page.reload();
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  await expect(page.getByText('Old habit')).toHaveCount(0);
+  expect(await storedText(page)).toBe(LIST);
+  expect(await localStorageOf(page)).toEqual({ habits: older });
+});
+
+test('an unreadable list moves unchanged, and is set aside before the first change replaces it', async ({ page }) => {
+  await leaveInLocalStorage(page, { habits: '[{"name":"Read"' });
+  await openApp(page);
+  await expect(page.getByText('Your Transformation Starts Here')).toBeVisible();
+  expect(await storedText(page)).toBe('[{"name":"Read"');
+  expect(await localStorageOf(page)).toEqual({});
+
+  await page.getByRole('button', { name: 'Add habit' }).click();
+  await page.getByText('Gym Workout').click();
+  await page.getByRole('button', { name: 'Create habit' }).click();
+  await expect(page.getByText('Gym Workout')).toBeVisible();
+  await expect.poll(() => storedKeys(page)).toEqual(['habits', expect.stringMatching(/^habits\.unreadable\.\d+$/)]);
+  const [, setAside] = await storedKeys(page);
+  expect(await storedText(page, setAside)).toBe('[{"name":"Read"');
+  expect(JSON.parse((await storedText(page))!)).toEqual([expect.objectContaining({ name: 'Gym Workout' })]);
+});
+
+test('when IndexedDB fails during the move, the list still shows and its localStorage copy stays until a later start moves it', async ({
+  page,
+}) => {
+  await leaveInLocalStorage(page, { habits: LIST });
+  await page.addInitScript(() => {
+    // Only the first start in this tab meets the failing store.
+    if (sessionStorage.getItem('failed')) return;
+    sessionStorage.setItem('failed', '1');
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  const errors = watchConsole(page);
+  await openApp(page);
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  expect(errors).toEqual([expect.stringMatching(/^Error moving stored data: QuotaExceededError/)]);
+  expect(await localStorageOf(page)).toEqual({ habits: LIST });
+  expect(await storedText(page)).toBeNull();
+
+  await page.reload();
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  await expect.poll(() => storedText(page)).toBe(LIST);
+  expect(await localStorageOf(page)).toEqual({});
+});
+
+test('the browser is asked once to keep the data, when the first habit is created', async ({ page }) => {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { persistRequests: number };
+    counted.persistRequests = 0;
+    navigator.storage.persist = () => {
+      counted.persistRequests += 1;
+      return Promise.resolve(false);
+    };
+  });
+  const persistRequests = () => page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests);
+  await openApp(page);
+  await expect(page.getByText('Your Transformation Starts Here')).toBeVisible();
+  expect(await persistRequests()).toBe(0);
+
+  for (const name of ['Gym Workout', 'Budget Tracking']) {
+    await page.getByRole('button', { name: 'Add habit' }).click();
+    await page.getByText(name).click();
+    await page.getByRole('button', { name: 'Create habit' }).click();
+    await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  }
+  // Refused, and not asked again.
+  expect(await persistRequests()).toBe(1);
+
+  await page.reload();
+  await expect(page.getByText('Gym Workout')).toBeVisible();
+  await expect.poll(persistRequests).toBe(1);
+});

@@ -1,0 +1,114 @@
+import { log } from '../log';
+
+/** The store that earlier builds of the app wrote to; read once per launch and emptied as its entries move. */
+export interface OldEntries {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  remove(key: string): Promise<void>;
+}
+
+/** The store the app keeps its entries in now. */
+export interface Entries {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  /**
+   * Stores `value` under `key` unless something is stored there already, in one step that no
+   * other writer can come between; resolves to true when it stored it.
+   */
+  setIfAbsent(key: string, value: string): Promise<boolean>;
+}
+
+export const MOVE_ERROR_PREFIX = 'Error moving stored data:';
+
+/** What earlier builds stored: the habit list, the widget selection, and lists set aside as unreadable. */
+export function isMovedKey(key: string): boolean {
+  return key === 'habits' || key === 'widgetConfig' || key.startsWith('habits.unreadable.');
+}
+
+/**
+ * Moves every entry of the old store that the new one does not hold, text unchanged, whether or
+ * not the app can read it (a list that cannot be read is set aside by the app afterwards, as
+ * ever). The old copy is removed only once the new store has been written and read back equal.
+ * Where the new store already holds a key, its entry is the one used and the old copy is left as
+ * it is. Resolves to the texts that could not be moved, by key: the app is served those for this
+ * launch, so that a new store that fails still shows what the old one held. Never rejects.
+ */
+export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Map<string, string>> {
+  const stranded = new Map<string, string>();
+  let keys: string[];
+  try {
+    keys = (await old.keys()).filter(isMovedKey);
+  } catch (error) {
+    log.error(MOVE_ERROR_PREFIX, error);
+    return stranded;
+  }
+  if (keys.length === 0) return stranded;
+
+  let held: Set<string>;
+  try {
+    held = new Set(await next.keys());
+  } catch (error) {
+    // Without knowing what the new store holds, nothing is moved: every old text stays where it is.
+    log.error(MOVE_ERROR_PREFIX, error);
+    return stranded;
+  }
+
+  for (const key of keys) {
+    if (held.has(key)) continue;
+    let text: string | null;
+    try {
+      text = await old.get(key);
+    } catch (error) {
+      // Left where it is, untouched: nothing replaces it there.
+      log.error(MOVE_ERROR_PREFIX, error);
+      continue;
+    }
+    if (text === null) continue;
+    try {
+      // Another tab of the app may have moved it, or stored a newer one, meanwhile.
+      if (!(await next.setIfAbsent(key, text))) continue;
+      const readBack = await next.get(key);
+      if (readBack !== text) throw new Error(`The moved "${key}" did not read back as it was written`);
+    } catch (error) {
+      log.error(MOVE_ERROR_PREFIX, error);
+      stranded.set(key, text);
+      continue;
+    }
+    try {
+      await old.remove(key);
+    } catch (error) {
+      // Both stores hold it now, and the new store's is the one used.
+      log.error(MOVE_ERROR_PREFIX, error);
+    }
+  }
+  return stranded;
+}
+
+export interface MovingStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/**
+ * The new store with what the old one held moved into it once, before the first read or write
+ * completes. A text that could not be moved is what a read of its key gives until a write of
+ * that key has gone through to the new store. Calls keep their order: each waits for the move,
+ * then goes to the new store in the order it was made.
+ */
+export function createMovingStore(next: Entries, old: OldEntries): MovingStore {
+  let moving: Promise<Map<string, string>> | null = null;
+  const moved = () => (moving ??= moveOldEntries(old, next));
+  return {
+    async getItem(key) {
+      const stranded = await moved();
+      const text = stranded.get(key);
+      return text !== undefined ? text : next.get(key);
+    },
+    async setItem(key, value) {
+      const stranded = await moved();
+      await next.set(key, value);
+      stranded.delete(key);
+    },
+  };
+}

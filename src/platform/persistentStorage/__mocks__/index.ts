@@ -1,0 +1,2 @@
+/** Records the request; tests read it through the imported `requestPersistentStorage`. */
+export const requestPersistentStorage = jest.fn();
