@@ -37,7 +37,7 @@ export interface FlingPlan {
 }
 
 export const FULL_FLING: FlingPlan = { rows: 400, wheelPx: 3000, stepMs: 100, runs: 3, maxWheels: 80 };
-export const SMOKE_FLING: FlingPlan = { rows: 60, wheelPx: 3000, stepMs: 100, runs: 1, maxWheels: 20 };
+export const SMOKE_FLING: FlingPlan = { rows: 60, wheelPx: 3000, stepMs: 100, runs: 1, maxWheels: 10 };
 
 const DATE_PATTERN = 'EEEE, MMMM d, yyyy';
 const HABIT_ID = '1700000000000';

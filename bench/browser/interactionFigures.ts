@@ -30,7 +30,7 @@ export interface InteractionScript {
 }
 
 export const FULL_INTERACTION_SCRIPT: InteractionScript = { taps: 20, daySwipes: 10, weekSwipes: 4, runs: 2 };
-export const SMOKE_INTERACTION_SCRIPT: InteractionScript = { taps: 1, daySwipes: 2, weekSwipes: 2, runs: 1 };
+export const SMOKE_INTERACTION_SCRIPT: InteractionScript = { taps: 1, daySwipes: 2, weekSwipes: 1, runs: 1 };
 
 /** The cards that the taps go round; there may be fewer. */
 const TAPPED_CARDS = 5;
