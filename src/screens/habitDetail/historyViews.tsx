@@ -46,8 +46,9 @@ function renderRowGap() {
 /**
  * The dated rows, newest first. Every row has the same height (one line, which grows with the
  * system's text size), so the list knows where each row lies before it is drawn and a fling
- * goes as far as it would over rows all drawn at once. Each row's place runs on to the next
- * row's, the gap between them included: the list finds what a fling reaches by those places.
+ * goes as far as it would over rows all drawn at once. Each row's place reaches to where the next
+ * row starts (the gap is drawn below every row but the last): the list looks up which row lies at
+ * a given offset, and an offset inside a gap would find none.
  */
 function CompletionList({ completedDates }: { completedDates: Habit['completedDates'] }) {
   const { fontScale } = useWindowDimensions();
