@@ -19,6 +19,8 @@ export interface InteractionEntry {
 /** What web-vitals made of the interactions so far: INP is the worst of them (up to 50 interactions). */
 export interface InpReading {
   value: number;
+  /** When the worst interaction's input came, in the page's clock. */
+  time: number;
   target: string;
   type: string;
   inputDelay: number;
@@ -41,6 +43,7 @@ function installEventTiming(threshold: number): void {
         value: number;
         attribution: {
           interactionTarget?: string;
+          interactionTime?: number;
           interactionType?: string;
           inputDelay: number;
           processingDuration: number;
@@ -73,6 +76,7 @@ function installEventTiming(threshold: number): void {
       const a = metric.attribution;
       state.inp = {
         value: metric.value,
+        time: a.interactionTime ?? 0,
         target: a.interactionTarget ?? '',
         type: a.interactionType ?? '',
         inputDelay: a.inputDelay,

@@ -42,11 +42,13 @@ const KIND_LABELS: Record<Kind, string> = {
   daySwipe: 'day swipe on a card',
   weekSwipe: 'week swipe on the strip',
   detailOpen: 'tap opening the detail view',
-  detailBack: 'tap on "←" leaving it',
+  detailBack: 'tap on "←" leaving the detail view',
 };
 
 interface RunResult {
   inp: InpReading | null;
+  /** What the worst interaction was. */
+  inpKind: Kind | null;
   /** Interactions of the run with an Event Timing duration over one frame (16 ms). */
   overOneFrame: number;
   /** The slowest reported interaction of each kind; absent where none reached the threshold. */
@@ -124,14 +126,15 @@ async function runScript(page: BenchPage, input: BrowserInput, script: Interacti
     const known = byInteraction.get(entry.interactionId);
     if (!known || entry.duration > known.duration) byInteraction.set(entry.interactionId, { start: entry.startTime, duration: entry.duration });
   }
+  const kindAt = (time: number) => windows.find((window) => time >= window.from && time <= window.to)?.kind ?? null;
   const slowest: RunResult['slowest'] = {};
   let overOneFrame = 0;
   for (const { start, duration } of byInteraction.values()) {
     if (duration > REPORTED_FROM_MS) overOneFrame++;
-    const kind = windows.find((window) => start >= window.from && start <= window.to)?.kind;
+    const kind = kindAt(start);
     if (kind) slowest[kind] = Math.max(slowest[kind] ?? 0, duration);
   }
-  return { inp: state.inp, overOneFrame, slowest, interactions: windows.length };
+  return { inp: state.inp, inpKind: state.inp ? kindAt(state.inp.time) : null, overOneFrame, slowest, interactions: windows.length };
 }
 
 /**
@@ -180,12 +183,13 @@ export async function measureInteractionFigures(
     KINDS.forEach((kind, k) => {
       perKind[k].values[input.name] = median(runs.map((result) => result.slowest[kind] ?? REPORTED_FROM_MS / 2));
     });
-    const worst = runs.reduce<InpReading | null>((a, b) => (b.inp && (!a || b.inp.value > a.value) ? b.inp : a), null);
-    if (worst) {
+    const worst = runs.reduce<RunResult | null>((a, b) => (b.inp && (!a?.inp || b.inp.value > a.inp.value) ? b : a), null);
+    if (worst?.inp) {
+      const { inp: reading, inpKind } = worst;
       notes.push(
-        `${input.name}: the worst interaction (${worst.value} ms, ${worst.type} on ${worst.target || 'the page'}) was ` +
-          `${worst.inputDelay.toFixed(0)} ms input delay + ${worst.processingDuration.toFixed(0)} ms handlers + ` +
-          `${worst.presentationDelay.toFixed(0)} ms to the painted frame; ${runs[0].interactions} interactions a run.`,
+        `${input.name}: the worst interaction (${reading.value} ms, ${inpKind ? `a ${KIND_LABELS[inpKind]}` : reading.type}) was ` +
+          `${reading.inputDelay.toFixed(0)} ms input delay + ${reading.processingDuration.toFixed(0)} ms handlers + ` +
+          `${reading.presentationDelay.toFixed(0)} ms to the painted frame; ${runs[0].interactions} interactions a run.`,
       );
     }
   }
