@@ -19,6 +19,8 @@ export interface Target {
   list: ListName;
   /** When set, the ratio list ÷ ratioOf is judged instead of the value. */
   ratioOf?: ListName;
+  /** When set, the ratio to this other figure's value for the same list is judged instead. */
+  ratioToFigure?: string;
   limit: number;
   text: string;
 }
@@ -31,7 +33,11 @@ export function judge(target: Target, figures: readonly Figure[]): { verdict: Ve
   const value = figure.values[target.list];
   if (value === null || value === undefined) return { verdict: 'n/a', measured: null };
   let measured = value;
-  if (target.ratioOf) {
+  if (target.ratioToFigure) {
+    const other = figures.find((candidate) => candidate.id === target.ratioToFigure)?.values[target.list];
+    if (other === null || other === undefined || other <= 0) return { verdict: 'n/a', measured: null };
+    measured = value / other;
+  } else if (target.ratioOf) {
     const base = figure.values[target.ratioOf];
     if (base === null || base === undefined || base <= 0) return { verdict: 'n/a', measured: null };
     measured = value / base;

@@ -39,7 +39,15 @@ const TARGETS: readonly Target[] = [
   ]),
   { figureId: 'node.save', list: 'heavy', limit: 15, text: 'heavy ≤ 15 ms' },
   { figureId: 'web.cold', list: 'heavy', ratioOf: '1 habit', limit: 1.5, text: 'heavy÷1 habit ≤ 1.5' },
-  { figureId: 'web.tap', list: 'heavy', ratioOf: '1 habit', limit: 1.5, text: 'heavy÷1 habit ≤ 1.5' },
+  { figureId: 'web.cold', list: 'extreme', ratioOf: '1 habit', limit: 1.3, text: 'extreme÷1 habit ≤ 1.3' },
+  // Every interaction: its cost grows only a little with years of history.
+  ...['web.tap', 'web.swipe', 'web.swipe.past', 'web.detail', 'web.inp'].flatMap((figureId) => [
+    { figureId, list: 'heavy', ratioOf: '1 habit', limit: 1.5, text: 'heavy÷1 habit ≤ 1.5' },
+    { figureId, list: 'extreme', ratioOf: '1 habit', limit: 2, text: 'extreme÷1 habit ≤ 2' },
+  ]),
+  // A fling through the detail list goes as far as over a list drawn whole, and never shows blank rows for more than a frame.
+  { figureId: 'web.fling.wheels', list: '1 habit', ratioToFigure: 'web.fling.plain', limit: 1, text: 'no more than the plain list' },
+  { figureId: 'web.fling.blank.run', list: '1 habit', limit: 1, text: '≤ 1 frame' },
   { figureId: 'web.save', list: 'heavy', limit: 15, text: 'heavy ≤ 15 ms' },
   { figureId: 'web.slow.cold', list: '1 habit', limit: 4000, text: '1 habit ≤ 4 s' },
   { figureId: 'web.repeat.scripts', list: '1 habit', limit: 0, text: '1 habit: 0 B' },

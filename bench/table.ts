@@ -76,10 +76,11 @@ export function renderVerdicts(figures: readonly Figure[], targets: readonly Tar
     .map((target) => {
       const { verdict, measured } = judge(target, figures);
       const figure = figures.find((candidate) => candidate.id === target.figureId);
-      const shown = measured === null ? 'n/a' : target.ratioOf ? `×${measured.toFixed(2)}` : formatValue(figure ?? { unit: 'ms' }, measured);
+      const ratio = Boolean(target.ratioOf || target.ratioToFigure);
+      const shown = measured === null ? 'n/a' : ratio ? `×${measured.toFixed(2)}` : formatValue(figure ?? { unit: 'ms' }, measured);
       const by =
         verdict === 'MISSED' && measured !== null
-          ? ` (over by ${target.ratioOf ? (measured - target.limit).toFixed(2) : formatValue(figure ?? { unit: 'ms' }, measured - target.limit)})`
+          ? ` (over by ${ratio ? (measured - target.limit).toFixed(2) : formatValue(figure ?? { unit: 'ms' }, measured - target.limit)})`
           : '';
       return `${verdict.padEnd(6)} ${figure?.label ?? target.figureId}: ${target.text}, measured ${shown}${by}`;
     })

@@ -1,19 +1,33 @@
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
-import { addDays, format } from 'date-fns';
+import { chromium } from '@playwright/test';
 
 import type { Figure, ListName } from '../figures';
 import { median } from '../timing';
-import { type BenchWindow, type Condition, type InputTiming, installProbes, timeSavesInPage } from './pageProbes';
-import { putInAppStore } from './storageProbes';
-import { BLANK_PATH } from './staticServer';
+import { FULL_FLING, type FlingPlan, measureFlingFigures, SMOKE_FLING } from './flingFigures';
+import {
+  FULL_INTERACTION_SCRIPT,
+  type InteractionScript,
+  measureInteractionFigures,
+  SMOKE_INTERACTION_SCRIPT,
+} from './interactionFigures';
+import {
+  backToToday,
+  type BenchPage,
+  boxOf,
+  type BrowserInput,
+  cardSelector,
+  dayLine,
+  dragBy,
+  newContext,
+  openApp,
+  SETTLE_MS,
+  seed,
+  tapAt,
+  WAIT_MS,
+} from './pageActions';
+import { type BenchWindow, type Condition, type InputTiming, timeSavesInPage } from './pageProbes';
 import { chromiumPath } from './webBuild';
 
-export interface BrowserInput {
-  name: ListName;
-  text: string;
-  /** The first habit of the list: the card that is tapped, swiped and opened. */
-  first: { id: string; name: string };
-}
+export type { BrowserInput } from './pageActions';
 
 export interface BrowserCounts {
   cold: number;
@@ -21,52 +35,28 @@ export interface BrowserCounts {
   swipe: number;
   detail: number;
   save: number;
+  interactions: InteractionScript;
+  fling: FlingPlan;
 }
 
-export const FULL_BROWSER_COUNTS: BrowserCounts = { cold: 12, tap: 30, swipe: 12, detail: 10, save: 15 };
-export const SMOKE_BROWSER_COUNTS: BrowserCounts = { cold: 1, tap: 1, swipe: 1, detail: 1, save: 1 };
-
-const TODAY_LINE = 'Today - Long press habits for options';
-/** A real tap lasts a moment; the card's hold needs 600 ms, so this stays a tap. */
-const TAP_HOLD_MS = 50;
-/** Lets the writes a change started finish before the next input, so samples do not overlap. */
-const SETTLE_MS = 150;
-const WAIT_MS = 60_000;
-
-type BenchPage = Page;
-
-/**
- * A fresh browser profile with the probes installed. Service workers are kept out unless asked
- * for: these figures time the app, not the worker's background install after the first visit.
- */
-export async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'block'): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce', serviceWorkers });
-  await context.addInitScript(installProbes, BLANK_PATH);
-  return context;
-}
-
-/**
- * Puts the list into the app's storage (IndexedDB, as the app stores it) from a blank page of the
- * same origin, so that the app's own navigation starts with the list already there. False when
- * storage refuses it (quota).
- */
-export async function seed(page: BenchPage, origin: string, text: string): Promise<boolean> {
-  await page.goto(origin + BLANK_PATH);
-  return page.evaluate(putInAppStore, { key: 'habits', text });
-}
-
-/** Opens the app and waits for the first card painted; returns navigation start to that paint. */
-export async function openApp(page: BenchPage, origin: string): Promise<number> {
-  await page.goto(origin + '/');
-  const handle = await page.waitForFunction(
-    () => (window as unknown as BenchWindow).__bench.firstCardPainted,
-    undefined,
-    { timeout: WAIT_MS },
-  );
-  const painted = (await handle.jsonValue()) as number;
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  return painted;
-}
+export const FULL_BROWSER_COUNTS: BrowserCounts = {
+  cold: 12,
+  tap: 30,
+  swipe: 12,
+  detail: 10,
+  save: 15,
+  interactions: FULL_INTERACTION_SCRIPT,
+  fling: FULL_FLING,
+};
+export const SMOKE_BROWSER_COUNTS: BrowserCounts = {
+  cold: 1,
+  tap: 1,
+  swipe: 1,
+  detail: 1,
+  save: 1,
+  interactions: SMOKE_INTERACTION_SCRIPT,
+  fling: SMOKE_FLING,
+};
 
 /** Arms the probe, runs the input, and returns input to painted frame (and input to DOM change). */
 async function timeInput(page: BenchPage, condition: Condition, input: () => Promise<void>): Promise<InputTiming> {
@@ -80,35 +70,6 @@ async function timeInput(page: BenchPage, condition: Condition, input: () => Pro
   return timing;
 }
 
-async function boxOf(page: BenchPage, selector: string) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  return box;
-}
-
-async function tapAt(page: BenchPage, x: number, y: number): Promise<void> {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(TAP_HOLD_MS);
-  await page.mouse.up();
-}
-
-/** A finger drag: 10 px steps with a frame's pause between them, from where it went down. */
-async function dragBy(page: BenchPage, x: number, y: number, dx: number): Promise<void> {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = Math.ceil(Math.abs(dx) / 10);
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x + (dx * i) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
-function cardSelector(input: BrowserInput): string {
-  return `[data-testid="habit-card-${input.first.id}"]`;
-}
-
 async function tapCard(page: BenchPage, input: BrowserInput): Promise<InputTiming> {
   const box = await boxOf(page, cardSelector(input));
   const checkbox = `[aria-label="Done: ${input.first.name}"]`;
@@ -119,10 +80,6 @@ async function tapCard(page: BenchPage, input: BrowserInput): Promise<InputTimin
   );
   await page.waitForTimeout(SETTLE_MS);
   return timing;
-}
-
-function dayLine(offset: number): string {
-  return format(addDays(new Date(), offset), 'EEEE - MMM d, yyyy');
 }
 
 async function swipeCardToNextDay(page: BenchPage, input: BrowserInput): Promise<InputTiming> {
@@ -145,12 +102,6 @@ async function swipeCardToDayBefore(page: BenchPage, input: BrowserInput): Promi
   );
   await backToToday(page);
   return timing;
-}
-
-async function backToToday(page: BenchPage): Promise<void> {
-  await page.getByRole('button', { name: 'Tovra', exact: true }).click();
-  await page.getByText(TODAY_LINE, { exact: true }).waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(SETTLE_MS);
 }
 
 /** On a future day a tap on the card opens its detail view; timed to the figures painted. */
@@ -290,6 +241,14 @@ export async function measureBrowserFigures(
       saveStringifyPlain.values[input.name] = median(result.stringifyPlain);
       saveWrite.values[input.name] = median(result.write);
     }
+    for (const page of pages.values()) await page.context().close();
+
+    const interactions = await measureInteractionFigures(browser, origin, usable, counts.interactions, log);
+    all.push(...interactions.figures);
+    notes.push(...interactions.notes);
+    all.push(...(await measureFlingFigures(browser, origin, inputs[0].name, counts.fling, log)));
+    // The figures taken for some lists only are not applicable to the others.
+    for (const f of all) for (const input of inputs) f.values[input.name] ??= null;
   } finally {
     await browser.close();
   }

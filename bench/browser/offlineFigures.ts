@@ -6,7 +6,7 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { createStaticHandler } from '../../scripts/serve-web';
 import type { Figure } from '../figures';
 import { median } from '../timing';
-import { type BrowserInput, newContext, openApp, seed } from './browserFigures';
+import { type BrowserInput, newContext, openApp, seed } from './pageActions';
 import { BLANK_PATH } from './staticServer';
 import { chromiumPath } from './webBuild';
 

@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import type { Figure, ListName, Target } from '../figures';
 import type { ListPlan } from '../inputs';
 import { median } from '../timing';
-import { newContext, openApp } from './browserFigures';
+import { newContext, openApp } from './pageActions';
 import { putInAppStore, readAppStore, storageEstimate, timeSaveBlocking } from './storageProbes';
 import { BLANK_PATH } from './staticServer';
 import { chromiumPath } from './webBuild';

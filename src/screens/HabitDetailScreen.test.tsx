@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { addDays, format } from 'date-fns';
+import { Dimensions } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import type { Habit } from '../model/Habit';
@@ -114,4 +116,25 @@ it.each([
 ])('shows "Unknown" as "%s" when that field cannot be read', (label, fields) => {
   openDetail([unreadable(fields)]);
   expect(screen.getByLabelText(`${label}: Unknown`)).toBeOnTheScreen();
+});
+
+it('reaches the oldest of hundreds of completions when the list is scrolled to its end', () => {
+  // One a day from January 6, 2024 on, stored oldest first: the list shows them newest first.
+  const days = Array.from({ length: 400 }, (_, i) => format(addDays(new Date(2024, 0, 6), i), 'yyyy-MM-dd'));
+  openDetail([makeHabit({ completedDates: days })]);
+  const newest = screen.getByText('Saturday, February 8, 2025');
+  expect(screen.queryByText('Saturday, January 6, 2024')).toBeNull();
+
+  // The platform tells the list its size and where it stands, as it does while the user scrolls:
+  // each row is 51 px high at the normal text size (its line grows with the text), 8 px apart.
+  const height = 400 * (32 + 19 * Dimensions.get('window').fontScale + 8) - 8;
+  fireEvent(newest, 'contentSizeChange', 390, height);
+  fireEvent.scroll(newest, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height - 400 },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: 400 },
+    },
+  });
+  expect(screen.getByText('Saturday, January 6, 2024')).toBeOnTheScreen();
 });

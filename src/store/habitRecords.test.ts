@@ -13,6 +13,15 @@ describe('readHabitRecord', () => {
     expect(reading.ok && Object.keys(reading.habit)).toEqual(['id', 'createdAt', 'completedDates', 'name', 'emoji', 'frequency']);
   });
 
+  it('gives a new record, frozen with its own frozen list, and leaves what it read as it was', () => {
+    const value = { ...makeHabit({ completedDates: ['2025-01-06'] }) };
+    const reading = readHabitRecord(value);
+    if (!reading.ok) throw new Error(reading.error);
+    expect(Object.isFrozen(reading.habit) && Object.isFrozen(reading.habit.completedDates)).toBe(true);
+    expect(reading.habit.completedDates).not.toBe(value.completedDates);
+    expect(Object.isFrozen(value) || Object.isFrozen(value.completedDates)).toBe(false);
+  });
+
   it('fills a missing emoji with "" and a missing frequency with "daily"', () => {
     const { emoji: _e, frequency: _f, ...bare } = makeHabit();
     expect(readHabitRecord(bare)).toEqual({ ok: true, habit: { ...bare, emoji: '', frequency: 'daily' } });

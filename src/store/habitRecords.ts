@@ -34,7 +34,7 @@ function describe(value: unknown): string {
  * Reads one untrusted habit record. It must be an object with a text `id`, `name` and
  * `createdAt` (an ISO-8601 instant) and a `completedDates` list of "yyyy-MM-dd" days; a missing
  * `emoji` becomes "" and a missing `frequency` "daily". Only the six habit fields are kept, in
- * their stored order.
+ * their stored order, in a new frozen record with its own frozen list of days.
  */
 export function readHabitRecord(value: unknown): HabitRecordReading {
   if (!isPlainObject(value)) return { ok: false, error: `it is ${describe(value)}, not an object` };
@@ -72,16 +72,19 @@ export function readHabitRecord(value: unknown): HabitRecordReading {
   }
 
   primeCompletionLookup(dates, from, recent);
+  // Frozen here as the store would freeze them: records are never changed in place, and the
+  // store then need not walk years of keys again to freeze what it is handed.
+  Object.freeze(dates);
   return {
     ok: true,
-    habit: {
+    habit: Object.freeze({
       id,
       createdAt,
       completedDates: dates,
       name,
       emoji: emoji ?? '',
       frequency: frequency ?? 'daily',
-    },
+    }),
   };
 }
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
-import { FlatList, type ListRenderItem, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import type { Habit } from '../../model/Habit';
@@ -18,12 +18,64 @@ const LEGEND_SQUARE_SIZE = 12;
 const LEGEND_SQUARE_RADIUS = 3;
 const WEEK_LABEL_WIDTH = 48;
 
+/** Every row of the list is one line, as tall as its check mark (the date is smaller), padded above and below. */
+const ROW_LINE_HEIGHT = 19;
+const ROW_PADDING = theme.spacing.md;
+/** The gap between two rows, as between the rows of the other views. */
+const ROW_GAP = theme.spacing.sm;
+/**
+ * A fling can carry the list thousands of pixels on at once. The rows ahead are drawn in batches
+ * of a fling's length, soon one after the other, and while the list moves fast with fewer than
+ * ten screens of rows drawn ahead, the next batch is drawn at once instead of waiting its turn.
+ */
+const ROWS_PER_BATCH = 60;
+const BATCH_PERIOD_MS = 16;
+const FILL_AHEAD_SCREENS = 10;
+
 const renderCompletionRow: ListRenderItem<CompletionRow> = ({ item }) => (
   <View style={styles.listRow}>
-    <Text preset="caption" style={styles.listDate}>{format(item.day, 'EEEE, MMMM d, yyyy')}</Text>
+    <Text preset="caption" style={styles.listDate} numberOfLines={1}>{format(item.day, 'EEEE, MMMM d, yyyy')}</Text>
     <Text preset="strong" style={styles.check}>✓</Text>
   </View>
 );
+
+function renderRowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+/**
+ * The dated rows, newest first. Every row has the same height (one line, which grows with the
+ * system's text size), so the list knows where each row lies before it is drawn and a fling
+ * goes as far as it would over rows all drawn at once. Each row's place reaches to where the next
+ * row starts (the gap is drawn below every row but the last): the list looks up which row lies at
+ * a given offset, and an offset inside a gap would find none.
+ */
+function CompletionList({ completedDates }: { completedDates: Habit['completedDates'] }) {
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = 2 * ROW_PADDING + ROW_LINE_HEIGHT * fontScale;
+  const rows = useMemo(() => completionRowsNewestFirst(completedDates), [completedDates]);
+  const getItemLayout = useCallback(
+    (data: ArrayLike<CompletionRow> | null | undefined, index: number) => ({
+      length: index < (data?.length ?? 0) - 1 ? rowHeight + ROW_GAP : rowHeight,
+      offset: index * (rowHeight + ROW_GAP),
+      index,
+    }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      data={rows}
+      renderItem={renderCompletionRow}
+      ItemSeparatorComponent={renderRowGap}
+      getItemLayout={getItemLayout}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+      onEndReachedThreshold={FILL_AHEAD_SCREENS}
+      style={styles.scroll}
+      contentContainerStyle={styles.listRows}
+    />
+  );
+}
 
 /** A history view: its title over what it shows. */
 function renderFrame(title: string, body: ReactNode) {
@@ -41,12 +93,7 @@ export function renderListView(habit: Habit) {
   return renderFrame(
     'Completion History',
     hasEntries ? (
-      <FlatList
-        data={completionRowsNewestFirst(habit.completedDates)}
-        renderItem={renderCompletionRow}
-        style={styles.scroll}
-        contentContainerStyle={styles.rows}
-      />
+      <CompletionList completedDates={habit.completedDates} />
     ) : (
       <View style={styles.emptyBox}>
         <Text preset="caption" style={styles.emptyText}>No completions yet. Start your journey today! 🚀</Text>
@@ -110,17 +157,19 @@ const styles = StyleSheet.create({
   view: { flex: 1, paddingHorizontal: theme.spacing.md, paddingTop: theme.spacing.md },
   title: { marginBottom: theme.spacing.sm },
   scroll: { flex: 1 },
-  rows: { gap: theme.spacing.sm, paddingBottom: theme.spacing.md },
+  rows: { gap: ROW_GAP, paddingBottom: theme.spacing.md },
+  listRows: { paddingBottom: theme.spacing.md },
+  rowGap: { height: ROW_GAP },
   listRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     ...viewPresets.panel,
     paddingHorizontal: theme.spacing.md,
-    paddingVertical: theme.spacing.md,
+    paddingVertical: ROW_PADDING,
   },
-  listDate: { color: theme.colors.primary },
-  check: { color: theme.colors.accent },
+  listDate: { flexShrink: 1, color: theme.colors.primary },
+  check: { color: theme.colors.accent, lineHeight: ROW_LINE_HEIGHT },
   emptyBox: {
     ...viewPresets.panel,
     padding: theme.spacing.lg,

@@ -1,4 +1,5 @@
 import * as appExit from '../../platform/appExit';
+import * as frames from '../../platform/frames';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { fakeKeyValueStore } from '../../test/FakeKeyValueStore';
 import { makeHabit } from '../../test/fixtures';
@@ -54,6 +55,33 @@ describe('loading a stored list', () => {
     await settle();
     expect(store.getState().habits.habits).toEqual(habits);
     expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('parses a stored list only once the first view is painted, and then puts it in place', async () => {
+    let paint = () => undefined as void;
+    const paintSpy = jest.spyOn(frames, 'afterNextPaint').mockImplementation((callback) => {
+      paint = callback;
+      return () => undefined;
+    });
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      storage.seed({ [HABITS_KEY]: JSON.stringify([makeHabit({ id: 'a' })]) });
+      const store = makeStore();
+      const persistence = createHabitPersistence(store);
+      const loaded = persistence.loadHabits();
+      await settle();
+      expect(storage.getItem).toHaveBeenCalledWith(HABITS_KEY);
+      expect(parse).not.toHaveBeenCalled();
+      expect(store.getState().habits.habits).toEqual([]);
+
+      paint();
+      await loaded;
+      expect(store.getState().habits.habits.map((habit) => habit.id)).toEqual(['a']);
+      persistence.stop();
+    } finally {
+      parse.mockRestore();
+      paintSpy.mockRestore();
+    }
   });
 
   it('reads "[]" as the empty list', async () => {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../platform/frames';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
 import type { Habit } from '../../model/Habit';
@@ -66,6 +67,9 @@ export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitP
   });
 
   async function load(): Promise<void> {
+    // The load starts as the home view is first shown: its empty layout is painted before a long
+    // stored list is parsed and checked, however soon the read comes back.
+    const shown = new Promise<void>((resolve) => afterNextPaint(resolve));
     try {
       let text: string | null;
       try {
@@ -75,6 +79,7 @@ export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitP
         throw error;
       }
       if (text === null || text === '') return;
+      await shown;
       let reading;
       try {
         reading = readHabitList(JSON.parse(text));
