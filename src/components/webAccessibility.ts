@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Platform, type ScrollViewProps, type TextProps, type ViewProps } from 'react-native';
 
 /**
@@ -70,6 +70,26 @@ export function describedBy(id: string): { 'aria-describedby'?: string } {
  */
 export function scrollRegion(label: string): Partial<ScrollViewProps> {
   return web ? { tabIndex: 0, role: 'region', 'aria-label': label } : {};
+}
+
+/**
+ * Keeps the keyboard's focus where it was when the parts of a view are drawn anew because
+ * `layout` changed (a zoomed page turning a view into one that scrolls whole). Call the returned
+ * function just before changing the layout: the element that has the focus then, found again by
+ * its id, takes it back once the new parts are on screen. An element without an id is left to the
+ * view's own focus on open.
+ */
+export function useFocusKeptAcross(layout: unknown): () => void {
+  const keptId = useRef<string | null>(null);
+  useEffect(() => {
+    const id = keptId.current;
+    keptId.current = null;
+    // Runs after the new parts' own effects, so that it has the last word.
+    if (id) document.getElementById(id)?.focus();
+  }, [layout]);
+  return useCallback(() => {
+    if (web) keptId.current = document.activeElement?.id || null;
+  }, []);
 }
 
 /** A stop of the Tab key on an element that is not a control (a panel of text and images). */

@@ -8,7 +8,7 @@ import { useHabits } from '../store/hooks';
 import { Header } from '../components/Header';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
-import { tabStop } from '../components/webAccessibility';
+import { tabStop, useFocusKeptAcross } from '../components/webAccessibility';
 import { FigureCards } from './habitDetail/FigureCards';
 import { HISTORY_PANEL_ID, HistoryTabs, historyTabId, type HistoryView } from './habitDetail/HistoryTabs';
 import { type HistoryLayout, renderListView, renderWeeklyView, renderYearlyView } from './habitDetail/historyViews';
@@ -44,6 +44,9 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
   const habit = useMemo(() => (record ? readableHabit(record) : undefined), [record]);
   const [activeView, setActiveView] = useState<HistoryView>('list');
   const [heights, setHeights] = useState({ view: 0, top: 0 });
+  const whole = scrollsWhole(heights.view, heights.top);
+  // Turning into a view that scrolls whole (or back) draws its parts anew: a focused tab keeps the focus.
+  const keepFocus = useFocusKeptAcross(whole);
   const handleBack = () => navigation.goBack();
 
   // The page title names the habit, and follows a rename.
@@ -61,10 +64,11 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
   }
 
   const measure = (part: 'view' | 'top') => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeights((current) => (current[part] === height ? current : { ...current, [part]: height }));
+    const next = { ...heights, [part]: event.nativeEvent.layout.height };
+    if (next[part] === heights[part]) return;
+    if (scrollsWhole(next.view, next.top) !== whole) keepFocus();
+    setHeights((current) => ({ ...current, [part]: next[part] }));
   };
-  const whole = scrollsWhole(heights.view, heights.top);
   const layout: HistoryLayout = { scrolls: !whole };
 
   const top = (

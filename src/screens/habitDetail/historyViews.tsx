@@ -170,6 +170,8 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center' },
   legend: {
     flexDirection: 'row',
+    // On a narrow screen the second item goes under the first rather than out of the box.
+    flexWrap: 'wrap',
     gap: theme.spacing.md,
     ...viewPresets.panel,
     padding: theme.spacing.sm,
