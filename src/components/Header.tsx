@@ -58,7 +58,7 @@ export function Header({ onBack, title, above, titleStyle, variant = 'compact' }
           <Text style={styles.arrow}>←</Text>
         )}
       </TouchableOpacity>
-      <View style={styles.middle}>
+      <View style={[styles.middle, titleBar ? styles.titleBarMiddle : styles.compactMiddle]}>
         {above}
         <Text
           ref={ref}
@@ -97,7 +97,10 @@ const styles = StyleSheet.create({
   compactSide: box(44),
   titleBarSide: box(40),
   arrow: { fontSize: BACK_ICON_SIZE, color: theme.colors.primary },
-  /** The middle takes all the room between the sides, so that a long title wraps inside it. */
-  middle: { flex: 1, alignItems: 'center' },
+  middle: { alignItems: 'center' },
+  /** The compact middle takes all the room between the sides, so that a long title wraps inside it. */
+  compactMiddle: { flex: 1 },
+  /** The title bar's middle is as wide as its title, and gives way (the title wrapping) when room runs short. */
+  titleBarMiddle: { flexShrink: 1 },
   title: { textAlign: 'center' },
 });
