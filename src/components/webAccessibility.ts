@@ -22,8 +22,9 @@ interface KeyEventLike {
 
 /**
  * Keys for a group of choices, set on the element that holds them: Space chooses the focused one,
- * and in a group of single choices (radio buttons, tabs) the arrow keys, Home and End move to
- * another choice and choose it, as a browser's own radio buttons do. A choice is chosen through
+ * and in a group of single choices the arrow keys (for a row of tabs, left and right only, leaving
+ * up and down to the page), Home and End move to another choice and choose it, as a browser's own
+ * radio buttons do. A choice is chosen through
  * its own press handling (a click), so the keyboard does exactly what a tap does.
  */
 export function choiceKeys(role: ChoiceRole): ViewProps {
@@ -39,7 +40,7 @@ export function choiceKeys(role: ChoiceRole): ViewProps {
     if (role === 'checkbox') return;
     const choices = Array.from((event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>(`[role="${role}"]`));
     const index = choices.indexOf(target);
-    const step = STEPS[event.key];
+    const step = role === 'tab' && (event.key === 'ArrowUp' || event.key === 'ArrowDown') ? undefined : STEPS[event.key];
     const next =
       event.key === 'Home' ? 0 : event.key === 'End' ? choices.length - 1 : step ? (index + step + choices.length) % choices.length : -1;
     if (index < 0 || next < 0) return;

@@ -29,7 +29,7 @@ const UNNAMED_TITLE = 'Habit';
 const renderHistoryView = { list: renderListView, weekly: renderWeeklyView, yearly: renderYearlyView };
 
 /** Whether the parts above the history leave it less than its share of the height. */
-export function scrollsWhole(viewHeight: number, topHeight: number): boolean {
+function scrollsWhole(viewHeight: number, topHeight: number): boolean {
   return viewHeight > 0 && viewHeight - topHeight < viewHeight * HISTORY_MIN_SHARE;
 }
 
