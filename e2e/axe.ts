@@ -16,6 +16,8 @@ export const DESIGN_COLOUR_PAIRS: readonly { fg: string; bg: string; ratio: numb
   { fg: '#ffffff', bg: '#ff6b6b', ratio: 2.77, what: 'the confirmation\'s "Delete" (white on destructive red)' },
   { fg: '#ffffff', bg: '#b0b0b0', ratio: 2.16, what: 'a frequency button that is not chosen (surface on inactive)' },
   { fg: '#1976d2', bg: '#f0f8ff', ratio: 4.28, what: 'the titles of the backup rows in settings (accent blue on light blue)' },
+  { fg: '#4caf50', bg: '#f0f8ff', ratio: 2.59, what: "a chosen habit's name in widget setup (accent on the chosen row's light blue)" },
+  { fg: '#ffffff', bg: '#4caf50', ratio: 2.77, what: 'the "Configure Widget" button of widget setup (white on accent)' },
 ];
 
 interface ContrastData {

@@ -33,7 +33,7 @@ test('"Edit Habit" opens a filled form whose changes appear on the card after "S
   await expect(page.getByRole('button', { name: 'Save Changes' })).toBeVisible();
   await page.getByLabel('Habit name').fill('Read a chapter');
   await page.getByLabel('Emoji', { exact: true }).pressSequentially('📚');
-  await page.getByRole('button', { name: 'Weekly' }).click();
+  await page.getByRole('radio', { name: 'Weekly' }).click();
   await page.getByRole('button', { name: 'Save Changes' }).click();
 
   const card = page.getByTestId('habit-card-2');

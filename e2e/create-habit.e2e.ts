@@ -44,7 +44,7 @@ test('a custom habit takes a typed emoji, two units at most, and the chosen freq
   await emoji.fill('');
   await emoji.pressSequentially('🦷');
   await expect(emoji).toHaveValue('🦷');
-  await page.getByRole('button', { name: 'Weekly' }).click();
+  await page.getByRole('radio', { name: 'Weekly' }).click();
   await page.getByRole('button', { name: 'Create habit' }).click();
 
   await expect(page.getByText('Floss', { exact: true })).toBeVisible();

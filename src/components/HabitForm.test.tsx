@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alerts';
+import { offsetShowingOption } from './HabitForm';
 import { CreateHabitScreen } from '../screens/CreateHabitScreen';
 import { makeHabit } from '../test/fixtures';
 import {
@@ -9,6 +10,7 @@ import {
   nameField,
   previewText,
   tapButton,
+  tapChoice,
   typeEmoji,
   typeName,
 } from '../test/habitFormQueries';
@@ -53,7 +55,7 @@ describe('the emoji field', () => {
 describe('the preview and the highlighted option', () => {
   it('highlights the chosen emoji only while nothing is typed', () => {
     const { store } = openBlankForm([]);
-    tapButton('🎯');
+    tapChoice('🎯');
     expect(highlightedEmojis()).toEqual(['🎯']);
 
     typeEmoji('🎯');
@@ -79,10 +81,24 @@ describe('the preview and the highlighted option', () => {
   it('empties the typed emoji when an option is tapped', () => {
     openBlankForm();
     typeEmoji('x');
-    tapButton('✍️');
+    tapChoice('✍️');
     expect(emojiField().props.value).toBe('');
     expect(previewText()).toBe('✍️');
     expect(highlightedEmojis()).toEqual(['✍️']);
+  });
+});
+
+describe('the row of common emojis', () => {
+  // Options are 48 wide, 8 apart, with 4 of room for the focus ring at either end.
+  it.each([
+    ['the first option at rest', 0, 0, 366, undefined],
+    ['the sixth, already whole in a 366-wide row', 5, 0, 366, undefined],
+    ['the seventh, cut off at the right edge', 6, 0, 366, 336 + 56 - 366],
+    ['the fifteenth, the last', 14, 0, 366, 784 + 56 - 366],
+    ['the first, once the row has been scrolled on', 0, 120, 366, 0],
+    ['the seventh, already in sight after a scroll', 6, 100, 366, undefined],
+  ])('scrolls so that %s is seen whole, ring included', (_case, index, offset, width, expected) => {
+    expect(offsetShowingOption(index, offset, width)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -12,12 +12,14 @@ import {
 import { theme, viewPresets } from '../theme';
 import { EmojiBadge } from './EmojiBadge';
 import { Text } from './Text';
+import { describedBy } from './webAccessibility';
 
 export interface ListRowProps
-  extends Pick<TouchableOpacityProps, 'accessibilityRole' | 'accessibilityHint' | 'accessibilityState' | 'disabled' | 'onPress'> {
+  extends Pick<TouchableOpacityProps, 'accessibilityRole' | 'aria-checked' | 'aria-busy' | 'disabled' | 'onPress'> {
   emoji: string;
   /** The first line, which is also the row's accessibility label. */
   title: string;
+  /** The second line, which screen readers give as the row's description. */
   subtitle: string;
   /** What stands at the right: a chevron, a check box. */
   trailing: ReactNode;
@@ -28,21 +30,36 @@ export interface ListRowProps
 
 /** A touchable row of settings and widget setup: an emoji badge, a title over a subtitle, and a control at the right. */
 export function ListRow({ emoji, title, subtitle, trailing, style, titleStyle, ...touchable }: ListRowProps) {
+  const subtitleId = useId();
   return (
-    <TouchableOpacity accessibilityLabel={title} {...touchable} style={[styles.row, style]}>
+    <TouchableOpacity
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      {...describedBy(subtitleId)}
+      {...touchable}
+      style={[styles.row, style]}
+    >
       <EmojiBadge emoji={emoji} />
       <View style={styles.texts}>
         <Text preset="label" style={titleStyle}>{title}</Text>
-        <Text preset="footnote">{subtitle}</Text>
+        <Text preset="footnote" nativeID={subtitleId}>{subtitle}</Text>
       </View>
       {trailing}
     </TouchableOpacity>
   );
 }
 
+/**
+ * The least width of the title and subtitle beside the badge. On a narrow screen (a zoomed page)
+ * they move to a line of their own under the badge, rather than squeezing into a column a few
+ * letters wide.
+ */
+const TEXTS_MIN_WIDTH = 80;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     ...viewPresets.panel,
     borderColor: 'transparent',
@@ -50,5 +67,5 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.sm,
     gap: theme.spacing.md,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, minWidth: TEXTS_MIN_WIDTH, gap: 2 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenStatusBar } from '../platform/statusBar';
@@ -13,10 +13,16 @@ export interface ScreenProps {
   statusBar?: boolean;
 }
 
+/**
+ * In a browser each route view is the page's main landmark; the views below the top one are
+ * hidden, so there is one at a time.
+ */
+const MAIN = Platform.OS === 'web' ? ('main' as const) : undefined;
+
 /** The frame of every route view: the safe area on the `background` colour. */
 export function Screen({ children, edges, statusBar = false }: ScreenProps) {
   return (
-    <SafeAreaView style={styles.screen} edges={edges}>
+    <SafeAreaView role={MAIN} style={styles.screen} edges={edges}>
       {statusBar ? <ScreenStatusBar /> : null}
       {children}
     </SafeAreaView>

@@ -9,6 +9,7 @@ import {
   nameField,
   previewText,
   tapButton,
+  tapChoice,
   typeEmoji,
   typeName,
 } from '../test/habitFormQueries';
@@ -88,7 +89,7 @@ it('creates a custom habit from the blank form', () => {
 
   typeName(' Floss ');
   typeEmoji('🦷');
-  tapButton('Weekly');
+  tapChoice('Weekly');
   expect(activeFrequency()).toEqual(['Weekly']);
   tapButton('Create habit');
 

@@ -13,6 +13,7 @@ import {
   nameField,
   previewText,
   tapButton,
+  tapChoice,
   typeEmoji,
   typeName,
 } from '../test/habitFormQueries';
@@ -46,8 +47,8 @@ it('fills the form again when the record changes in the store, and only then', (
   const habit = makeHabit({ name: 'Read', emoji: '📖', frequency: 'daily' });
   const { store } = open(habit);
   typeName('Read more');
-  tapButton('Weekly');
-  tapButton('🔥');
+  tapChoice('Weekly');
+  tapChoice('🔥');
   typeEmoji('Z');
 
   // Another record changing leaves the user's edits alone.
@@ -64,7 +65,7 @@ it('fills the form again when the record changes in the store, and only then', (
   expect(nameField().props.value).toBe('Read');
   expect(activeFrequency()).toEqual(['Daily']);
   expect(emojiField().props.value).toBe('Z');
-  tapButton('🔥');
+  tapChoice('🔥');
   expect(highlightedEmojis()).toEqual(['🔥']);
 
   act(() => {
@@ -90,9 +91,9 @@ it('fills the form when a restored backup brings the record back', () => {
 
 it.each<[string, () => void, Partial<Habit>]>([
   ['nothing changed: the name trimmed, a three-unit emoji kept', () => undefined, { name: 'Gym', emoji: '🏋️' }],
-  ['the frequency only', () => tapButton('Weekly'), { name: 'Gym', emoji: '🏋️', frequency: 'weekly' }],
+  ['the frequency only', () => tapChoice('Weekly'), { name: 'Gym', emoji: '🏋️', frequency: 'weekly' }],
   ['a typed emoji, trimmed', () => typeEmoji('x '), { name: 'Gym', emoji: 'x' }],
-  ['a tapped common emoji', () => tapButton('💪'), { name: 'Gym', emoji: '💪' }],
+  ['a tapped common emoji', () => tapChoice('💪'), { name: 'Gym', emoji: '💪' }],
 ])('saves %s, with a light haptic, and goes back', (_case, change, expected) => {
   const habit = makeHabit({ name: '  Gym ', emoji: '🏋️', completedDates: ['2025-01-06', '2025-01-03'] });
   const { store, navigation } = open(habit);

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import type { Habit } from '../model/Habit';
@@ -31,23 +31,27 @@ it('shows zero figures and the empty history text for a habit without completion
   expect(screen.getByLabelText('Frequency: Daily')).toBeOnTheScreen();
 });
 
-it('titles the view with the record, not the route, and follows a rename', () => {
-  const { store } = openDetail([makeHabit({ name: 'Read', emoji: '📖' })]);
-  expect(screen.getByText('Read')).toBeOnTheScreen();
+it('titles the view and the page with the record, not the route, and follows a rename', () => {
+  const { store, navigation } = openDetail([makeHabit({ name: 'Read', emoji: '📖' })]);
+  // The name is the view's heading; the emoji above it is not part of it.
+  expect(screen.getByRole('header', { name: 'Read' })).toBeOnTheScreen();
   expect(screen.getByText('📖')).toBeOnTheScreen();
   expect(screen.queryByText('Old name')).toBeNull();
+  expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Read' });
 
   act(() => {
     store.dispatch(editHabit({ id: params.habitId, name: 'Read more', emoji: '📚', frequency: 'weekly' }));
   });
-  expect(screen.getByText('Read more')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Read more' })).toBeOnTheScreen();
   expect(screen.getByText('📚')).toBeOnTheScreen();
   expect(screen.getByLabelText('Frequency: Weekly')).toBeOnTheScreen();
+  expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Read more' });
 });
 
 it('shows only "Habit not found" and a way back when no record has the id', () => {
   const { navigation } = openDetail([makeHabit({ id: 'another' })]);
-  expect(screen.getByText('Habit not found')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Habit not found' })).toBeOnTheScreen();
+  expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Habit not found' });
   expect(screen.queryByText('Total Completions')).toBeNull();
   expect(screen.queryByRole('tab')).toBeNull();
 
@@ -61,6 +65,31 @@ it('turns into "Habit not found" when the habit is deleted while open', () => {
     store.dispatch(deleteHabit(params.habitId));
   });
   expect(screen.getByText('Habit not found')).toBeOnTheScreen();
+});
+
+/** Lays the view out as a screen of the given height would, its parts above the history taking `top`. */
+function layOut(viewHeight: number, topHeight: number) {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  // A layout event reaches the nearest part that measures itself: a tab's is the top part, the
+  // history's title's is the whole view.
+  fireEvent(screen.getByRole('tab', { name: 'List' }), 'layout', layout(topHeight));
+  fireEvent(screen.getByRole('header', { name: 'Weekly View (Last 12 weeks)' }), 'layout', layout(viewHeight));
+}
+
+it.each([
+  ['on a phone screen the history scrolls on its own', 844, 410, false],
+  ['on a zoomed page, where the parts above leave the history under a third, the whole view scrolls', 422, 300, true],
+])('%s', (_case, viewHeight, topHeight, whole) => {
+  openDetail([makeHabit()]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
+  layOut(viewHeight, topHeight);
+  const scrollers = screen.UNSAFE_getAllByType(ScrollView);
+  expect(scrollers).toHaveLength(1);
+  // Scrolling on its own, the history holds the week rows and the tabs stay outside; scrolling
+  // whole, the one scroll holds the tabs and the rows alike.
+  expect(within(scrollers[0]).queryByRole('tab', { name: 'List' }) !== null).toBe(whole);
+  expect(within(scrollers[0]).getAllByLabelText(/^Week of /)).toHaveLength(12);
+  expect(screen.getByRole('tab', { name: 'Weekly' })).toBeSelected();
 });
 
 it('opens on the list tab, switches between the three views, and starts on the list again when reopened', () => {

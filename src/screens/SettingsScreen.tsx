@@ -61,13 +61,13 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <View style={styles.welcome}>
           <Text style={styles.welcomeEmoji}>⚙️</Text>
-          <Text preset="headline" style={styles.centred}>Manage Your Tovra Experience</Text>
+          <Text preset="headline" heading={2} style={styles.centred}>Manage Your Tovra Experience</Text>
           <Text preset="caption" style={styles.centred}>
             Backup your progress, share the love, or get in touch
           </Text>
         </View>
 
-        <Text preset="sectionTitle" style={styles.sectionTitle}>🗂️ Your Data</Text>
+        <Text preset="sectionTitle" heading={2} style={styles.sectionTitle}>🗂️ Your Data</Text>
         <SettingsItem
           emoji="📤"
           title="Export Habits"
@@ -91,7 +91,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           onPress={announceWidgets}
         />
 
-        <Text preset="sectionTitle" style={styles.sectionTitle}>💫 Community & Support</Text>
+        <Text preset="sectionTitle" heading={2} style={styles.sectionTitle}>💫 Community & Support</Text>
         <SettingsItem
           emoji="👋"
           title="Contact Developer"

@@ -5,6 +5,7 @@ import type { RootStackScreenProps } from '../app/routes';
 import { Header } from '../components/Header';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
+import { choiceKeys } from '../components/webAccessibility';
 import { showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
@@ -17,6 +18,8 @@ import { pluralS, readWidgetSelection, WIDGET_HABIT_LIMIT, writeWidgetSelection 
 /** Room left under the instructions so that the bottom bar never covers them. */
 const BOTTOM_BAR_ROOM = 120;
 const INFO_EMOJI_SIZE = 40;
+/** Space ticks a habit's row, as it does a browser's own check box. */
+const CHECK_KEYS = choiceKeys('checkbox');
 
 /** Chooses up to four habits for the home-screen widget and stores the choice. */
 export function WidgetConfigScreen({ navigation }: RootStackScreenProps<'WidgetConfig'>) {
@@ -97,10 +100,10 @@ export function WidgetConfigScreen({ navigation }: RootStackScreenProps<'WidgetC
         </View>
       ) : (
         <View style={styles.main}>
-          <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+          <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} {...CHECK_KEYS}>
             <View style={styles.info}>
               <Text style={styles.infoEmoji}>📱</Text>
-              <Text preset="sectionTitle" style={styles.centred}>Create Your Home Screen Widget</Text>
+              <Text preset="sectionTitle" heading={2} style={styles.centred}>Create Your Home Screen Widget</Text>
               <Text preset="paragraph" style={styles.centred}>
                 Select up to 4 habits to display on your home screen widget. Track your progress at a glance!
               </Text>
@@ -108,7 +111,7 @@ export function WidgetConfigScreen({ navigation }: RootStackScreenProps<'WidgetC
 
             <Text preset="captionStrong" style={styles.counter}>{`Selected: ${count}/4 habits`}</Text>
 
-            <Text preset="sectionTitle" style={styles.sectionTitle}>🌟 Choose Your Habits</Text>
+            <Text preset="sectionTitle" heading={2} style={styles.sectionTitle}>🌟 Choose Your Habits</Text>
             {habits.length === 0 ? (
               <View style={styles.empty}>
                 <Text style={styles.infoEmoji}>📝</Text>

@@ -1,6 +1,8 @@
+import { useId } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { describedBy } from '../../components/webAccessibility';
 import { theme, viewPresets } from '../../theme';
 import { PREDEFINED_HABITS, type PredefinedHabit } from './predefinedHabits';
 
@@ -12,25 +14,27 @@ export interface PredefinedHabitListProps {
 
 /** The "Popular" list of the create view: one row per predefined habit. */
 export function PredefinedHabitList({ onSelect }: PredefinedHabitListProps) {
+  const descriptionId = `${useId()}-description-`;
   return (
     <View>
-      <Text preset="sectionTitle" style={styles.sectionTitle}>Popular</Text>
+      <Text preset="sectionTitle" heading={2} style={styles.sectionTitle}>Popular</Text>
       <Text preset="caption" style={styles.subtitle}>
         Start with proven habits that have helped thousands succeed
       </Text>
-      {PREDEFINED_HABITS.map((habit) => (
+      {PREDEFINED_HABITS.map((habit, index) => (
         <TouchableOpacity
           key={habit.name}
           accessibilityRole="button"
           accessibilityLabel={habit.name}
           accessibilityHint={habit.description}
+          {...describedBy(descriptionId + index)}
           onPress={() => onSelect(habit)}
           style={styles.row}
         >
           <Text style={styles.emoji}>{habit.emoji}</Text>
           <View style={styles.texts}>
             <Text preset="label">{habit.name}</Text>
-            <Text preset="caption">{habit.description}</Text>
+            <Text preset="caption" nativeID={descriptionId + index}>{habit.description}</Text>
           </View>
         </TouchableOpacity>
       ))}

@@ -18,7 +18,7 @@ export interface DaySquareProps {
   size: DaySquareSize;
   completed: boolean;
   future: boolean;
-  /** The day in words, e.g. "January 6, 2025"; the square's accessibility label says its state. */
+  /** The day in words, e.g. "January 6, 2025"; the square is read as an image of that day and its state. */
   dayLabel: string;
 }
 
@@ -27,6 +27,8 @@ export const DaySquare = memo(function DaySquare({ size, completed, future, dayL
   const state = completed ? 'completed' : 'not completed';
   return (
     <View
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`${dayLabel}: ${state}${future ? ', future' : ''}`}
       style={[styles[size], completed ? styles.completed : styles.notCompleted, future && styles.future]}
     />
@@ -34,7 +36,8 @@ export const DaySquare = memo(function DaySquare({ size, completed, future, dayL
 });
 
 const styles = StyleSheet.create({
-  weekly: { width: WEEKLY_SIZE, height: WEEKLY_SIZE, borderRadius: WEEKLY_RADIUS },
+  // A week's seven squares shrink together on a narrow screen rather than run out of their row.
+  weekly: { flexBasis: WEEKLY_SIZE, flexShrink: 1, maxWidth: WEEKLY_SIZE, aspectRatio: 1, borderRadius: WEEKLY_RADIUS },
   yearly: { width: YEARLY_SIZE, height: YEARLY_SIZE, borderRadius: YEARLY_RADIUS, margin: YEARLY_MARGIN },
   completed: { backgroundColor: theme.colors.accent },
   notCompleted: { backgroundColor: theme.colors.border },

@@ -16,9 +16,9 @@ export interface LabelledValueProps {
 /** A figure or a fact with its label, read out as one: "Best Streak: 4". */
 export function LabelledValue({ label, value, style, labelPreset, valuePreset, valueFirst = false }: LabelledValueProps) {
   const labelText = (
-    <Text preset={labelPreset} style={valueFirst && styles.labelBelow}>{label}</Text>
+    <Text preset={labelPreset} style={[styles.text, valueFirst && styles.labelBelow]}>{label}</Text>
   );
-  const valueText = <Text preset={valuePreset}>{value}</Text>;
+  const valueText = <Text preset={valuePreset} style={styles.text}>{value}</Text>;
   return (
     <View style={style} accessible accessibilityLabel={`${label}: ${value}`}>
       {valueFirst ? valueText : labelText}
@@ -28,5 +28,8 @@ export function LabelledValue({ label, value, style, labelPreset, valuePreset, v
 }
 
 const styles = StyleSheet.create({
-  labelBelow: { marginTop: theme.spacing.xs },
+  /** On a narrow screen a label and its value share the width and wrap, rather than one pushing the other out. */
+  text: { flexShrink: 1 },
+  /** A label under its value is centred under it, on every line when it wraps. */
+  labelBelow: { marginTop: theme.spacing.xs, textAlign: 'center' },
 });

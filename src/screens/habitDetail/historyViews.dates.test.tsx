@@ -25,9 +25,9 @@ function openTab(tab: 'Weekly' | 'Yearly', now: Date, completedDates: string[] =
   fireEvent.press(screen.getByRole('tab', { name: tab }));
 }
 
-/** Every drawn square: its label, its fill and whether it is faded, in drawing order. */
+/** Every drawn square (an image of its day, for screen readers): its label, its fill and whether it is faded, in drawing order. */
 function squares() {
-  return screen.getAllByLabelText(SQUARE).map((square) => {
+  return screen.getAllByRole('image', { name: SQUARE }).map((square) => {
     const style = StyleSheet.flatten(square.props.style);
     return { label: square.props.accessibilityLabel as string, fill: style.backgroundColor, faded: style.opacity === 0.3 };
   });

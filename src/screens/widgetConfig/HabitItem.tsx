@@ -21,7 +21,7 @@ export function HabitItem({ habit, isSelected, onPress }: HabitItemProps) {
       title={habit.name}
       subtitle={habit.frequency ? habit.frequency : 'Daily'}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.row, isSelected && styles.selectedRow]}
       titleStyle={isSelected && styles.selectedName}
