@@ -89,7 +89,7 @@ test('the edit view shows its habit\'s emoji option whole, however far along the
 test('the detail view: its heading names the habit, its tabs show their panel, and the history scrolls by keyboard', async ({
   page,
 }) => {
-  await openApp(page, []);
+  await openApp(page);
   const keys = await Promise.all(Array.from({ length: 40 }, (_, day) => dateKey(page, -day)));
   await page.evaluate((habit) => localStorage.setItem('habits', JSON.stringify([habit])), storedHabit('7', 'Meditate', '🧘', 60, keys));
   await page.reload();

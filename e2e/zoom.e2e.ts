@@ -107,7 +107,7 @@ test('the detail view at 200 % zoom scrolls whole, so that every tab and the his
   page,
 }) => {
   await page.setViewportSize(PHONE);
-  await openApp(page, []);
+  await openApp(page);
   const keys = await Promise.all([0, -1, -3].map((offset) => dateKey(page, offset)));
   await page.evaluate(
     (habit) => localStorage.setItem('habits', JSON.stringify([habit])),
