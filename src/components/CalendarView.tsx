@@ -1,6 +1,6 @@
 import { addDays, addWeeks, format, isAfter, isSameDay, startOfDay, startOfWeek, subWeeks } from 'date-fns';
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type Ref, useEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
@@ -8,8 +8,11 @@ import { formatDateKey, getCompletionCount, getTotalHabits } from '../stats';
 import type { Habit } from '../model/Habit';
 import { theme } from '../theme';
 import { decideWeekSwipe } from './swipeDecisions';
+import { focusControl } from './focusControl';
 import { Text } from './Text';
+import { useKeyPress } from './useKeyPress';
 import { useLatest } from './useLatest';
+import type { KeyEventLike, WebElementProps } from './webProps';
 
 export interface CalendarViewProps {
   selectedDate: Date;
@@ -33,9 +36,41 @@ interface DayButtonProps {
   ratio: number;
   done: boolean;
   onSelect: (day: Date) => void;
+  /** Given to the selected day only: the keyboard's way back to it. */
+  buttonRef?: Ref<View>;
 }
 
-const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect }: DayButtonProps) {
+/**
+ * A day's name for assistive technology: the date, with what its dot shows. In the browser
+ * `aria-current` marks today; phones hear it in the name.
+ */
+export function dayLabel(day: Date, { today, showDot, ratio }: { today: boolean; showDot: boolean; ratio: number }): string {
+  let label = format(day, 'EEEE, MMMM d, yyyy');
+  if (today && Platform.OS !== 'web') label += ', today';
+  if (showDot) label += ratio === 1 ? ', all habits done' : ', some habits done';
+  return label;
+}
+
+/** The keys that move the selected day: by a day, or by a week as a swipe does. */
+const MOVE_KEYS: Record<string, { unit: 'day' | 'week'; by: -1 | 1 }> = {
+  ArrowLeft: { unit: 'day', by: -1 },
+  ArrowRight: { unit: 'day', by: 1 },
+  PageUp: { unit: 'week', by: -1 },
+  PageDown: { unit: 'week', by: 1 },
+};
+
+/**
+ * The day the keyboard moves to from the selected one: ← and → select the day before or after
+ * (at midnight, as a tap on it would), PageUp and PageDown the same weekday a week earlier or
+ * later (keeping the time, as a swipe does). Null for any other key.
+ */
+export function dayForKey(selectedDate: Date, event: Pick<KeyEventLike, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>): Date | null {
+  const move = MOVE_KEYS[event.key];
+  if (!move || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
+  return move.unit === 'day' ? startOfDay(addDays(selectedDate, move.by)) : addWeeks(selectedDate, move.by);
+}
+
+const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect, buttonRef }: DayButtonProps) {
   const tap = useMemo(
     () =>
       Gesture.Tap()
@@ -55,14 +90,24 @@ const DayButton = memo(function DayButton({ index, day, selected, today, future,
         ? theme.colors.inactive
         : theme.colors.secondary;
   const showDot = !future && done;
+  const keys = useKeyPress({ onPress: () => onSelect(day) });
+  // Only the selected day is a stop of the Tab key; the arrow keys go from it to the others.
   return (
     <GestureDetector gesture={tap}>
       <View
+        ref={buttonRef}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={format(day, 'EEEE, MMMM d, yyyy')}
-        aria-selected={selected}
+        accessibilityLabel={dayLabel(day, { today, showDot, ratio })}
+        accessibilityState={{ selected }}
+        focusable={selected}
         style={[styles.dayButton, future && styles.future]}
+        {...keys}
+        {...({
+          'aria-pressed': selected,
+          'aria-current': today ? 'date' : undefined,
+          'aria-keyshortcuts': selected ? 'ArrowLeft ArrowRight PageUp PageDown' : undefined,
+        } satisfies WebElementProps)}
       >
         <View style={[styles.disc, selected && styles.selectedDisc]}>
           <Text style={[styles.dayNumber, { color: numberColor }, selected && styles.selectedNumber]}>
@@ -71,7 +116,6 @@ const DayButton = memo(function DayButton({ index, day, selected, today, future,
           {showDot ? (
             <View
               testID="completion-dot"
-              accessibilityLabel={ratio === 1 ? 'all habits done' : 'some habits done'}
               style={[styles.dot, ratio === 1 ? styles.fullDot : styles.partialDot]}
             />
           ) : null}
@@ -95,6 +139,28 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
   const days = useMemo(() => dayKey.split(',').map((time) => new Date(Number(time))), [dayKey]);
 
   const latest = useLatest({ selectedDate, onDateSelect });
+  const selectedButton = useRef<View>(null);
+  const focusSelected = useRef(false);
+
+  // A day chosen by key takes the focus, in whatever week it lies.
+  useEffect(() => {
+    if (!focusSelected.current) return;
+    focusSelected.current = false;
+    focusControl(selectedButton.current);
+  });
+
+  const handleKey = useMemo(
+    () => (event: KeyEventLike) => {
+      const { selectedDate: from, onDateSelect: select } = latest.current;
+      const day = dayForKey(from, event);
+      if (!day) return;
+      event.preventDefault();
+      haptics.light();
+      focusSelected.current = true;
+      select(day);
+    },
+    [latest],
+  );
 
   const handleDayPress = useMemo(
     () => (day: Date) => {
@@ -127,15 +193,21 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
 
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
-      <View style={styles.strip} accessibilityLabel="Week">
+      <View style={styles.strip}>
         <Text preset="sectionTitle" style={styles.month}>{format(selectedDate, 'MMMM yyyy')}</Text>
         <Text preset="small" style={styles.hint}>👈 Swipe calendar for weeks 👉</Text>
-        <View style={styles.row}>
+        {/* Each day's name says its weekday already. */}
+        <View style={styles.row} aria-hidden>
           {DAY_LETTERS.map((letter, index) => (
             <Text key={index} preset="small" style={styles.letter}>{letter}</Text>
           ))}
         </View>
-        <View style={styles.row}>
+        <View
+          style={styles.row}
+          role="group"
+          aria-label={`Week of ${format(weekStart, 'MMMM d, yyyy')}`}
+          {...({ onKeyDown: handleKey } satisfies WebElementProps)}
+        >
           {days.map((day, index) => {
             const key = formatDateKey(day);
             const count = getCompletionCount(habits, key);
@@ -150,6 +222,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
                 done={count > 0}
                 ratio={total === 0 ? 0 : count / total}
                 onSelect={handleDayPress}
+                buttonRef={isSameDay(day, selectedDate) ? selectedButton : undefined}
               />
             );
           })}
@@ -176,12 +249,14 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  letter: { width: DISC_SIZE, textAlign: 'center', marginBottom: theme.spacing.xs },
-  dayButton: { width: DISC_SIZE, alignItems: 'center', cursor: 'pointer' },
+  // On a narrow screen the seven days share what room there is, their discs shrinking with them.
+  letter: { flexBasis: DISC_SIZE, flexShrink: 1, minWidth: 0, textAlign: 'center', marginBottom: theme.spacing.xs },
+  dayButton: { flexBasis: DISC_SIZE, flexShrink: 1, minWidth: 0, alignItems: 'center', cursor: 'pointer' },
   future: { opacity: 0.5 },
   disc: {
-    width: DISC_SIZE,
-    height: DISC_SIZE,
+    width: '100%',
+    maxWidth: DISC_SIZE,
+    aspectRatio: 1,
     borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
