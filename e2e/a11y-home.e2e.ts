@@ -134,7 +134,7 @@ test.describe('at 195 × 422 (a phone page zoomed to 200 %)', () => {
       expect(box.width).toBeGreaterThan(60);
     }
     // The seven days of the strip all fit.
-    const saturday = (await page.getByRole('group', { name: /^Week of/ }).getByRole('button').last().boundingBox())!;
+    const saturday = (await page.getByRole('group', { name: /^Week, / }).getByRole('button').last().boundingBox())!;
     expect(saturday.x + saturday.width).toBeLessThanOrEqual(195);
   });
 
@@ -161,5 +161,40 @@ test.describe('at 195 × 422 (a phone page zoomed to 200 %)', () => {
     await pressOnScreen(page.getByRole('dialog').getByRole('button', { name: 'Cancel' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+/** The least opacity between the open dialog and the page: below 1 while its layer fades in. */
+const dialogLayerOpacity = (page: Page) =>
+  page.locator('[role="dialog"], [role="alertdialog"]').first().evaluate((dialog) => {
+    let least = 1;
+    for (let element: Element | null = dialog; element; element = element.parentElement) {
+      least = Math.min(least, Number(getComputedStyle(element).opacity));
+    }
+    return least;
+  });
+
+test.describe('motion', () => {
+  test('when the system asks for reduced motion, the menu and the confirmation appear at once', async ({ page }) => {
+    await openWithHabits(page);
+    await page.getByRole('button', { name: 'Stretch, daily, 2 day streak' }).press('Shift+F10');
+    expect(await dialogLayerOpacity(page)).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Delete Read' }).press('Enter');
+    expect(await dialogLayerOpacity(page)).toBe(1);
+  });
+
+  test.describe('with motion', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('the menu fades in, and once closed takes no click meant for the card beneath', async ({ page }) => {
+      await openWithHabits(page);
+      await page.getByRole('button', { name: 'Read, daily' }).press('Shift+F10');
+      await expect.poll(() => dialogLayerOpacity(page)).toBe(1);
+      await page.keyboard.press('Escape');
+      // At once, before any fade could have ended.
+      await page.getByText('Read', { exact: true }).click();
+      await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toBeChecked();
+    });
   });
 });

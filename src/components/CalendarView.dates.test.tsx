@@ -88,7 +88,7 @@ describe('for assistive technology', () => {
     expect(week.map((button) => button.props.focusable)).toEqual([false, false, true, false, false, false, false]);
     // No selection state that a button may not carry.
     week.forEach((button) => expect(button.props['aria-selected']).toBeUndefined());
-    expect(screen.getByLabelText('Week of January 5, 2025')).toHaveProp('role', 'group');
+    expect(screen.getByLabelText('Week, January 5 to January 11, 2025')).toHaveProp('role', 'group');
   });
 
   it('names each day by its date, with what its dot shows and, on a phone, that it is today', () => {
@@ -117,7 +117,7 @@ describe('for assistive technology', () => {
 
   it('the arrow keys and PageUp/PageDown on the days move the selection, and other keys are left alone', () => {
     const { onDateSelect } = renderStrip(new Date(2025, 0, 8, 15, 45));
-    const group = screen.getByLabelText(/^Week of/);
+    const group = screen.getByLabelText(/^Week, /);
     const preventDefault = jest.fn();
     fireEvent(group, 'keyDown', { key: 'PageUp', preventDefault });
     expect(onDateSelect).toHaveBeenLastCalledWith(new Date(2025, 0, 1, 15, 45));

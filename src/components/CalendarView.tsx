@@ -205,7 +205,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
         <View
           style={styles.row}
           role="group"
-          aria-label={`Week of ${format(weekStart, 'MMMM d, yyyy')}`}
+          aria-label={`Week, ${format(weekStart, 'MMMM d')} to ${format(addDays(weekStart, 6), 'MMMM d, yyyy')}`}
           {...({ onKeyDown: handleKey } satisfies WebElementProps)}
         >
           {days.map((day, index) => {
