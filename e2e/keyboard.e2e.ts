@@ -101,6 +101,8 @@ test('a day of Tovra by keyboard alone: create, tick, weeks back and forth, hist
     'Read',
   ]);
   await expectFocus(page, 'Reorder Read');
+  // Where the row now stands is said, not shown.
+  await expect(page.locator('[aria-live="polite"]')).toHaveText('Read: position 2 of 2');
   await tabTo(page, 'Done reordering', { back: true });
   await page.keyboard.press('Enter');
   await expect(page.getByText(TODAY_LINE)).toBeVisible();

@@ -1,16 +1,16 @@
 import { addDays, addWeeks, format, isAfter, isSameDay, startOfDay, startOfWeek, subWeeks } from 'date-fns';
-import { memo, type Ref, useEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
 import { formatDateKey, getCompletionCount, getTotalHabits } from '../stats';
 import type { Habit } from '../model/Habit';
 import { theme } from '../theme';
-import { decideWeekSwipe } from './swipeDecisions';
+import { DayButton, DISC_SIZE } from './DayButton';
 import { focusControl } from './focusControl';
+import { decideWeekSwipe } from './swipeDecisions';
 import { Text } from './Text';
-import { useKeyPress } from './useKeyPress';
 import { useLatest } from './useLatest';
 import type { KeyEventLike, WebElementProps } from './webProps';
 
@@ -22,34 +22,7 @@ export interface CalendarViewProps {
 }
 
 const DAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-/** A press on a day that moves further than this is no tap. */
-const TAP_MAX_DISTANCE = 10;
 const WEEK_SWIPE_MIN_DISTANCE = 10;
-
-interface DayButtonProps {
-  /** 0 for Sunday to 6 for Saturday. */
-  index: number;
-  day: Date;
-  selected: boolean;
-  today: boolean;
-  future: boolean;
-  ratio: number;
-  done: boolean;
-  onSelect: (day: Date) => void;
-  /** Given to the selected day only: the keyboard's way back to it. */
-  buttonRef?: Ref<View>;
-}
-
-/**
- * A day's name for assistive technology: the date, with what its dot shows. In the browser
- * `aria-current` marks today; phones hear it in the name.
- */
-export function dayLabel(day: Date, { today, showDot, ratio }: { today: boolean; showDot: boolean; ratio: number }): string {
-  let label = format(day, 'EEEE, MMMM d, yyyy');
-  if (today && Platform.OS !== 'web') label += ', today';
-  if (showDot) label += ratio === 1 ? ', all habits done' : ', some habits done';
-  return label;
-}
 
 /** The keys that move the selected day: by a day, or by a week as a swipe does. */
 const MOVE_KEYS: Record<string, { unit: 'day' | 'week'; by: -1 | 1 }> = {
@@ -69,61 +42,6 @@ export function dayForKey(selectedDate: Date, event: Pick<KeyEventLike, 'key' | 
   if (!move || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
   return move.unit === 'day' ? startOfDay(addDays(selectedDate, move.by)) : addWeeks(selectedDate, move.by);
 }
-
-const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect, buttonRef }: DayButtonProps) {
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .maxDistance(TAP_MAX_DISTANCE)
-        .withTestId(`week-day-${index}`)
-        .onEnd((_event, success) => {
-          if (success) onSelect(day);
-        }),
-    [index, day, onSelect],
-  );
-  const numberColor = selected
-    ? theme.colors.surface
-    : today
-      ? theme.colors.primary
-      : future
-        ? theme.colors.inactive
-        : theme.colors.secondary;
-  const showDot = !future && done;
-  const keys = useKeyPress({ onPress: () => onSelect(day) });
-  // Only the selected day is a stop of the Tab key; the arrow keys go from it to the others.
-  return (
-    <GestureDetector gesture={tap}>
-      <View
-        ref={buttonRef}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={dayLabel(day, { today, showDot, ratio })}
-        accessibilityState={{ selected }}
-        focusable={selected}
-        style={[styles.dayButton, future && styles.future]}
-        {...keys}
-        {...({
-          'aria-pressed': selected,
-          'aria-current': today ? 'date' : undefined,
-          'aria-keyshortcuts': selected ? 'ArrowLeft ArrowRight PageUp PageDown' : undefined,
-        } satisfies WebElementProps)}
-      >
-        <View style={[styles.disc, selected && styles.selectedDisc]}>
-          <Text style={[styles.dayNumber, { color: numberColor }, selected && styles.selectedNumber]}>
-            {format(day, 'd')}
-          </Text>
-          {showDot ? (
-            <View
-              testID="completion-dot"
-              style={[styles.dot, ratio === 1 ? styles.fullDot : styles.partialDot]}
-            />
-          ) : null}
-        </View>
-      </View>
-    </GestureDetector>
-  );
-});
 
 /**
  * The week of the selected day, Sunday to Saturday, with a dot under each day up to today on
@@ -232,9 +150,6 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
   );
 }
 
-const DISC_SIZE = 40;
-const DAY_NUMBER_SIZE = 15;
-
 const styles = StyleSheet.create({
   strip: {
     paddingHorizontal: theme.spacing.md,
@@ -249,22 +164,6 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  // On a narrow screen the seven days share what room there is, their discs shrinking with them.
+  // Each letter stands over its day, and shrinks with it on a narrow screen.
   letter: { flexBasis: DISC_SIZE, flexShrink: 1, minWidth: 0, textAlign: 'center', marginBottom: theme.spacing.xs },
-  dayButton: { flexBasis: DISC_SIZE, flexShrink: 1, minWidth: 0, alignItems: 'center', cursor: 'pointer' },
-  future: { opacity: 0.5 },
-  disc: {
-    width: '100%',
-    maxWidth: DISC_SIZE,
-    aspectRatio: 1,
-    borderRadius: DISC_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selectedDisc: { backgroundColor: theme.colors.primary },
-  dayNumber: { fontSize: DAY_NUMBER_SIZE },
-  selectedNumber: { fontWeight: '700' },
-  dot: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 2.5 },
-  fullDot: { backgroundColor: theme.colors.accent },
-  partialDot: { backgroundColor: theme.colors.primary, opacity: 0.6 },
 });
