@@ -23,7 +23,7 @@ async function openSettings(page: Page, habits: unknown[] = []) {
 
 /** Clicks the dimmed backdrop in the top left corner, beside the dialog. */
 function clickBeside(page: Page) {
-  return page.getByLabel('Close dialog').click({ position: { x: 5, y: 5 } });
+  return page.mouse.click(5, 5);
 }
 
 /** Each button below the one before it, their boxes not overlapping, in the order given. */

@@ -8,6 +8,7 @@ import { expect, type Page } from '@playwright/test';
  */
 export const DESIGN_COLOUR_PAIRS: readonly { fg: string; bg: string; ratio: number; what: string }[] = [
   { fg: '#d3d2d0', bg: '#f5f3f0', ratio: 1.36, what: "a future day's number in the week strip (inactive, at half opacity)" },
+  { fg: '#c4c3c2', bg: '#888785', ratio: 2.03, what: 'the selected future day in the week strip (surface on the primary disc, the whole day at half opacity)' },
   { fg: '#e28743', bg: '#f5f3f0', ratio: 2.43, what: 'the home title away from today (NotToday)' },
   { fg: '#cececd', bg: '#fbfaf9', ratio: 1.51, what: 'a card on a future day (inactive texts, card at 60 % opacity)' },
   { fg: '#4caf50', bg: '#f5f3f0', ratio: 2.5, what: 'the menu\'s "Share Habit" title (accent on background)' },

@@ -37,7 +37,7 @@ test('"Edit Habit" opens a filled form whose changes appear on the card after "S
   await page.getByRole('button', { name: 'Save Changes' }).click();
 
   const card = page.getByTestId('habit-card-2');
-  await expect(card).toHaveAccessibleName('Read a chapter');
+  await expect(card.getByRole('button', { name: 'Read a chapter, weekly' })).toBeVisible();
   await expect(card.getByText('📚')).toBeVisible();
   await expect(card.getByText('weekly', { exact: true })).toBeVisible();
   await expect.poll(() => storedHabits(page)).toEqual([
@@ -50,8 +50,8 @@ test('"Delete Habit" then "Cancel" leaves the habit; the delete button then "Del
   await openApp(page, habits());
   await hold(page, 'Read');
   await page.getByRole('button', { name: 'Delete Habit' }).click();
-  // The menu fades out as the confirmation fades in: only the open view is a dialog.
-  const dialog = page.getByRole('dialog');
+  // The confirmation takes the menu's place: only the open view is a dialog.
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Are you sure you want to delete "Read"?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you sure you want to delete "Read"?')).toHaveCount(0);

@@ -37,7 +37,7 @@ test('coming back the next day with today selected shows the new today', async (
   await leaveAndComeBack(page);
   await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).not.toBeChecked();
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
-  await expect(page.getByRole('button', { name: format(nextMorning, 'EEEE, MMMM d, yyyy') })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: format(nextMorning, 'EEEE, MMMM d, yyyy') })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('coming back the next day with a past day selected keeps that day', async ({ page }) => {

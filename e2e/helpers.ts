@@ -132,6 +132,26 @@ export function storedHabit(id: string, name: string, emoji: string, daysAgo: nu
 /** The habit cards on screen, top to bottom, by name. */
 export async function cardNames(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="habit-card-"]').evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('aria-label') ?? ''),
+    cards.map((card) => card.querySelector('[data-testid="habit-name"]')?.textContent ?? ''),
   );
+}
+
+/** The accessible name of the control that has the keyboard focus, as the app gives it. */
+export function focusedName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return null;
+    return active.getAttribute('aria-label') ?? active.textContent;
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the control named `name` has the focus; fails after `max` presses. */
+export async function tabTo(page: Page, name: string | RegExp, { back = false, max = 40 } = {}) {
+  const matches = (focused: string | null) =>
+    focused !== null && (typeof name === 'string' ? focused === name : name.test(focused));
+  for (let i = 0; i < max; i++) {
+    if (matches(await focusedName(page))) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached ${String(name)}; the focus is on ${await focusedName(page)}`);
 }

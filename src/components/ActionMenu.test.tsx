@@ -52,7 +52,7 @@ describe('ActionMenu', () => {
   });
 
   it.each([
-    ['the backdrop', () => fireEvent.press(screen.getByLabelText('Close menu'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
     ['the header', () => fireEvent.press(screen.getByText('Choose an action'))],
   ])('%s dismisses it without a tick', (_where, touch) => {
     const props = renderMenu();
@@ -60,6 +60,17 @@ describe('ActionMenu', () => {
     expect(props.onCancel).toHaveBeenCalledTimes(1);
     expect(haptics.light).not.toHaveBeenCalled();
     expect(props.onDelete).not.toHaveBeenCalled();
+  });
+
+  it('is a dialog named by the habit and described by "Choose an action", holding buttons only; the backdrop is no control', () => {
+    renderMenu();
+    const dialog = screen.getByTestId('action-menu');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(screen.getByText(LONG_NAME)).toHaveProp('nativeID', dialog.props['aria-labelledby']);
+    expect(screen.getByText('Choose an action')).toHaveProp('nativeID', dialog.props['aria-describedby']);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+    expect(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }).props.accessibilityLabel).toBeUndefined();
   });
 
   it('shows nothing while not visible', () => {

@@ -1,9 +1,12 @@
+import { type Ref, useId, useRef } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
+import { DialogFrame } from '../platform/webDialog';
 import { extraColors, theme, viewPresets } from '../theme';
 import { Text } from './Text';
+import type { WebElementProps } from './webProps';
 
 const ROW_EMOJI_SIZE = 18;
 
@@ -21,6 +24,7 @@ interface ActionButtonProps {
   color: string;
   destructive?: boolean;
   onPress: () => void;
+  buttonRef?: Ref<View>;
 }
 
 /** Every button of the menu gives a light tick first, then reports. */
@@ -29,9 +33,10 @@ function handleAction(callback: () => void) {
   callback();
 }
 
-function ActionButton({ emoji, title, color, destructive, onPress }: ActionButtonProps) {
+function ActionButton({ emoji, title, color, destructive, onPress, buttonRef }: ActionButtonProps) {
   return (
     <TouchableOpacity
+      ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel={title}
       activeOpacity={0.7}
@@ -39,7 +44,7 @@ function ActionButton({ emoji, title, color, destructive, onPress }: ActionButto
       style={[styles.row, destructive && styles.destructiveRow]}
     >
       <Text style={styles.rowEmoji}>{emoji}</Text>
-      <Text preset="label" style={{ color }}>{title}</Text>
+      <Text preset="label" style={[styles.rowTitle, { color }]}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -48,20 +53,38 @@ function ActionButton({ emoji, title, color, destructive, onPress }: ActionButto
  * The card's long-press menu: edit, share, reorder or delete the habit. It is drawn inside the
  * card's overlay layer (`OverlayModal`), which it shares with the delete confirmation; the layer
  * hands the system's Back button to `onCancel`, the browser's Back and Escape come here.
+ *
+ * For assistive technology it is a dialog named by the habit and described by "Choose an
+ * action", holding five buttons; "Edit Habit" takes the focus as it opens.
  */
 export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onDelete, onCancel }: ActionMenuProps) {
   useBackAction(visible, onCancel);
+  const id = useId();
+  const firstButton = useRef<View>(null);
   if (!visible) return null;
+  const titleId = `${id}-title`;
+  const subtitleId = `${id}-subtitle`;
   // The backdrop and the panel outside its buttons both dismiss the menu, without a tick.
   return (
-    <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close menu">
-      <Pressable style={styles.panel} onPress={onCancel} accessibilityRole="menu" accessibilityLabel={`Actions for ${habitName}`}>
+    <DialogFrame onBackdropPress={onCancel} initialFocus={firstButton}>
+      <Pressable
+        testID="action-menu"
+        style={styles.panel}
+        onPress={onCancel}
+        accessible={false}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal
+        aria-labelledby={titleId}
+        onAccessibilityEscape={onCancel}
+        {...({ 'aria-describedby': subtitleId } satisfies WebElementProps)}
+      >
         <View style={styles.header}>
-          <Text preset="sectionTitle" numberOfLines={1} ellipsizeMode="tail">{habitName}</Text>
-          <Text preset="caption" style={styles.subtitle}>Choose an action</Text>
+          <Text preset="sectionTitle" nativeID={titleId} numberOfLines={1} ellipsizeMode="tail">{habitName}</Text>
+          <Text preset="caption" nativeID={subtitleId} style={styles.subtitle}>Choose an action</Text>
         </View>
         <View style={styles.rows}>
-          <ActionButton emoji="✏️" title="Edit Habit" color={theme.colors.primary} onPress={onEdit} />
+          <ActionButton emoji="✏️" title="Edit Habit" color={theme.colors.primary} onPress={onEdit} buttonRef={firstButton} />
           <ActionButton emoji="📱" title="Share Habit" color={theme.colors.accent} onPress={onShare} />
           <ActionButton emoji="🔄" title="Reorder Mode" color={theme.colors.primary} onPress={onReorder} />
           <ActionButton emoji="🗑️" title="Delete Habit" color={extraColors.destructive} destructive onPress={onDelete} />
@@ -76,18 +99,11 @@ export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onD
           <Text preset="label" style={styles.cancelText}>Cancel</Text>
         </TouchableOpacity>
       </Pressable>
-    </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: extraColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.lg,
-  },
   panel: {
     width: '100%',
     maxWidth: 300,
@@ -117,6 +133,8 @@ const styles = StyleSheet.create({
   },
   destructiveRow: { backgroundColor: extraColors.destructiveRowFill, borderColor: extraColors.destructiveOutline },
   rowEmoji: { fontSize: ROW_EMOJI_SIZE, marginRight: 12 },
+  // A narrow screen wraps a title rather than push it out of its row.
+  rowTitle: { flexShrink: 1 },
   cancel: {
     marginTop: theme.spacing.md,
     paddingVertical: 12,

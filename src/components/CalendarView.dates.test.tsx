@@ -1,10 +1,10 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { haptics } from '../platform/haptics';
 import { makeHabit } from '../test/fixtures';
 import { fireGesture, panEvents } from '../test/gestures';
 import { theme } from '../theme/theme';
-import { CalendarView } from './CalendarView';
+import { CalendarView, dayForKey } from './CalendarView';
 
 jest.mock('../platform/haptics');
 
@@ -18,7 +18,8 @@ function renderStrip(selectedDate: Date, habits = [makeHabit()]) {
   return { onDateSelect, rerender: (date: Date) => view.rerender(<CalendarView selectedDate={date} onDateSelect={onDateSelect} habits={habits} />) };
 }
 
-const day = (label: string) => screen.getByRole('button', { name: label });
+/** A day by its date; its name goes on to say what its dot shows, and on a phone that it is today. */
+const day = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 const dayLabels = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
@@ -42,7 +43,9 @@ describe('the week shown', () => {
     expect(screen.getByText(header)).toBeOnTheScreen();
     expect(dayLabels()[0]).toBe('Sunday, December 29, 2024');
     expect(screen.getByText('👈 Swipe calendar for weeks 👉')).toBeOnTheScreen();
-    expect(screen.getAllByText('S')).toHaveLength(2);
+    // The letters are drawn for the eye; each day's name says its weekday already.
+    expect(screen.getAllByText('S', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByText('S')).toHaveLength(0);
   });
 });
 
@@ -69,6 +72,72 @@ describe('day looks', () => {
     renderStrip(new Date(2025, 0, 10));
     expect(day('Friday, January 10, 2025')).toHaveStyle({ opacity: 0.5 });
     expect(numberOf('Friday, January 10, 2025')).toHaveStyle({ color: theme.colors.surface });
+  });
+});
+
+describe('for assistive technology', () => {
+  const key = (target: ReturnType<typeof day>, name: string, event: object = {}) =>
+    fireEvent(target, name, { key: ' ', repeat: false, preventDefault: jest.fn(), stopPropagation: jest.fn(), ...event });
+
+  it('marks the selected day as pressed and today as the current date, and lets Tab stop on the selected day only', () => {
+    renderStrip(new Date(2025, 0, 7, 9, 0)); // Tuesday selected, Wednesday is today
+    const week = screen.getAllByRole('button');
+    expect(week.map((button) => button.props['aria-pressed'])).toEqual([false, false, true, false, false, false, false]);
+    expect(week.map((button) => button.props['aria-current'])).toEqual([undefined, undefined, undefined, 'date', undefined, undefined, undefined]);
+    expect(week.map((button) => button.props.accessibilityState?.selected)).toEqual([false, false, true, false, false, false, false]);
+    expect(week.map((button) => button.props.focusable)).toEqual([false, false, true, false, false, false, false]);
+    // No selection state that a button may not carry.
+    week.forEach((button) => expect(button.props['aria-selected']).toBeUndefined());
+    expect(screen.getByLabelText('Week, January 5 to January 11, 2025')).toHaveProp('role', 'group');
+  });
+
+  it('names each day by its date, with what its dot shows and, on a phone, that it is today', () => {
+    renderStrip(NOW, [makeHabit({ id: 'a', completedDates: ['2025-01-06', '2025-01-08'] }), makeHabit({ id: 'b', completedDates: ['2025-01-08'] })]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel).slice(0, 4)).toEqual([
+      'Sunday, January 5, 2025',
+      'Monday, January 6, 2025, some habits done',
+      'Tuesday, January 7, 2025',
+      'Wednesday, January 8, 2025, today, all habits done',
+    ]);
+  });
+
+  it('Enter or Space on a day selects it, as a tap does, when the key comes up; a held key does nothing', () => {
+    const { onDateSelect } = renderStrip(new Date(2025, 0, 8, 15, 45));
+    const monday = day('Monday, January 6, 2025');
+    key(monday, 'keyDownCapture', { key: 'Enter' });
+    expect(onDateSelect).not.toHaveBeenCalled();
+    key(monday, 'keyUpCapture', { key: 'Enter' });
+    expect(onDateSelect).toHaveBeenCalledWith(new Date(2025, 0, 6));
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    key(monday, 'keyDownCapture');
+    key(monday, 'keyDownCapture', { repeat: true });
+    key(monday, 'keyUpCapture');
+    expect(onDateSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it('the arrow keys and PageUp/PageDown on the days move the selection, and other keys are left alone', () => {
+    const { onDateSelect } = renderStrip(new Date(2025, 0, 8, 15, 45));
+    const group = screen.getByLabelText(/^Week, /);
+    const preventDefault = jest.fn();
+    fireEvent(group, 'keyDown', { key: 'PageUp', preventDefault });
+    expect(onDateSelect).toHaveBeenLastCalledWith(new Date(2025, 0, 1, 15, 45));
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    fireEvent(group, 'keyDown', { key: 'Tab', preventDefault });
+    expect(onDateSelect).toHaveBeenCalledTimes(1);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['←', { key: 'ArrowLeft' }, new Date(2025, 0, 7)],
+    ['→', { key: 'ArrowRight' }, new Date(2025, 0, 9)],
+    ['← from a Sunday, into the week before', { key: 'ArrowLeft' }, new Date(2025, 0, 4), new Date(2025, 0, 5, 15, 45)],
+    ['→ from a Saturday, across the year end', { key: 'ArrowRight' }, new Date(2025, 0, 1), new Date(2024, 11, 31, 8, 0)],
+    ['PageUp, a week back keeping the time', { key: 'PageUp' }, new Date(2025, 0, 1, 15, 45)],
+    ['PageDown, a week on keeping the time', { key: 'PageDown' }, new Date(2025, 0, 15, 15, 45)],
+    ['Alt+←, which is not the strip\'s', { key: 'ArrowLeft', altKey: true }, null],
+    ['Home', { key: 'Home' }, null],
+  ])('%s', (_label, event, expected, from = new Date(2025, 0, 8, 15, 45)) => {
+    expect(dayForKey(from, event)).toEqual(expected);
   });
 });
 

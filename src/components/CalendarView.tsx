@@ -1,5 +1,5 @@
 import { addDays, addWeeks, format, isAfter, isSameDay, startOfDay, startOfWeek, subWeeks } from 'date-fns';
-import { memo, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -7,9 +7,12 @@ import { haptics } from '../platform/haptics';
 import { formatDateKey, getCompletionCount, getTotalHabits } from '../stats';
 import type { Habit } from '../model/Habit';
 import { theme } from '../theme';
+import { DayButton, DISC_SIZE } from './DayButton';
+import { focusControl } from './focusControl';
 import { decideWeekSwipe } from './swipeDecisions';
 import { Text } from './Text';
 import { useLatest } from './useLatest';
+import type { KeyEventLike, WebElementProps } from './webProps';
 
 export interface CalendarViewProps {
   selectedDate: Date;
@@ -19,67 +22,26 @@ export interface CalendarViewProps {
 }
 
 const DAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-/** A press on a day that moves further than this is no tap. */
-const TAP_MAX_DISTANCE = 10;
 const WEEK_SWIPE_MIN_DISTANCE = 10;
 
-interface DayButtonProps {
-  /** 0 for Sunday to 6 for Saturday. */
-  index: number;
-  day: Date;
-  selected: boolean;
-  today: boolean;
-  future: boolean;
-  ratio: number;
-  done: boolean;
-  onSelect: (day: Date) => void;
-}
+/** The keys that move the selected day: by a day, or by a week as a swipe does. */
+const MOVE_KEYS: Record<string, { unit: 'day' | 'week'; by: -1 | 1 }> = {
+  ArrowLeft: { unit: 'day', by: -1 },
+  ArrowRight: { unit: 'day', by: 1 },
+  PageUp: { unit: 'week', by: -1 },
+  PageDown: { unit: 'week', by: 1 },
+};
 
-const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect }: DayButtonProps) {
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .maxDistance(TAP_MAX_DISTANCE)
-        .withTestId(`week-day-${index}`)
-        .onEnd((_event, success) => {
-          if (success) onSelect(day);
-        }),
-    [index, day, onSelect],
-  );
-  const numberColor = selected
-    ? theme.colors.surface
-    : today
-      ? theme.colors.primary
-      : future
-        ? theme.colors.inactive
-        : theme.colors.secondary;
-  const showDot = !future && done;
-  return (
-    <GestureDetector gesture={tap}>
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={format(day, 'EEEE, MMMM d, yyyy')}
-        aria-selected={selected}
-        style={[styles.dayButton, future && styles.future]}
-      >
-        <View style={[styles.disc, selected && styles.selectedDisc]}>
-          <Text style={[styles.dayNumber, { color: numberColor }, selected && styles.selectedNumber]}>
-            {format(day, 'd')}
-          </Text>
-          {showDot ? (
-            <View
-              testID="completion-dot"
-              accessibilityLabel={ratio === 1 ? 'all habits done' : 'some habits done'}
-              style={[styles.dot, ratio === 1 ? styles.fullDot : styles.partialDot]}
-            />
-          ) : null}
-        </View>
-      </View>
-    </GestureDetector>
-  );
-});
+/**
+ * The day the keyboard moves to from the selected one: ← and → select the day before or after
+ * (at midnight, as a tap on it would), PageUp and PageDown the same weekday a week earlier or
+ * later (keeping the time, as a swipe does). Null for any other key.
+ */
+export function dayForKey(selectedDate: Date, event: Pick<KeyEventLike, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>): Date | null {
+  const move = MOVE_KEYS[event.key];
+  if (!move || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
+  return move.unit === 'day' ? startOfDay(addDays(selectedDate, move.by)) : addWeeks(selectedDate, move.by);
+}
 
 /**
  * The week of the selected day, Sunday to Saturday, with a dot under each day up to today on
@@ -95,6 +57,28 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
   const days = useMemo(() => dayKey.split(',').map((time) => new Date(Number(time))), [dayKey]);
 
   const latest = useLatest({ selectedDate, onDateSelect });
+  const selectedButton = useRef<View>(null);
+  const focusSelected = useRef(false);
+
+  // A day chosen by key takes the focus, in whatever week it lies.
+  useEffect(() => {
+    if (!focusSelected.current) return;
+    focusSelected.current = false;
+    focusControl(selectedButton.current);
+  });
+
+  const handleKey = useMemo(
+    () => (event: KeyEventLike) => {
+      const { selectedDate: from, onDateSelect: select } = latest.current;
+      const day = dayForKey(from, event);
+      if (!day) return;
+      event.preventDefault();
+      haptics.light();
+      focusSelected.current = true;
+      select(day);
+    },
+    [latest],
+  );
 
   const handleDayPress = useMemo(
     () => (day: Date) => {
@@ -127,15 +111,21 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
 
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
-      <View style={styles.strip} accessibilityLabel="Week">
+      <View style={styles.strip}>
         <Text preset="sectionTitle" style={styles.month}>{format(selectedDate, 'MMMM yyyy')}</Text>
         <Text preset="small" style={styles.hint}>👈 Swipe calendar for weeks 👉</Text>
-        <View style={styles.row}>
+        {/* Each day's name says its weekday already. */}
+        <View style={styles.row} aria-hidden>
           {DAY_LETTERS.map((letter, index) => (
             <Text key={index} preset="small" style={styles.letter}>{letter}</Text>
           ))}
         </View>
-        <View style={styles.row}>
+        <View
+          style={styles.row}
+          role="group"
+          aria-label={`Week, ${format(weekStart, 'MMMM d')} to ${format(addDays(weekStart, 6), 'MMMM d, yyyy')}`}
+          {...({ onKeyDown: handleKey } satisfies WebElementProps)}
+        >
           {days.map((day, index) => {
             const key = formatDateKey(day);
             const count = getCompletionCount(habits, key);
@@ -150,6 +140,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
                 done={count > 0}
                 ratio={total === 0 ? 0 : count / total}
                 onSelect={handleDayPress}
+                buttonRef={isSameDay(day, selectedDate) ? selectedButton : undefined}
               />
             );
           })}
@@ -158,9 +149,6 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
     </GestureDetector>
   );
 }
-
-const DISC_SIZE = 40;
-const DAY_NUMBER_SIZE = 15;
 
 const styles = StyleSheet.create({
   strip: {
@@ -176,20 +164,6 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.sm,
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  letter: { width: DISC_SIZE, textAlign: 'center', marginBottom: theme.spacing.xs },
-  dayButton: { width: DISC_SIZE, alignItems: 'center', cursor: 'pointer' },
-  future: { opacity: 0.5 },
-  disc: {
-    width: DISC_SIZE,
-    height: DISC_SIZE,
-    borderRadius: DISC_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selectedDisc: { backgroundColor: theme.colors.primary },
-  dayNumber: { fontSize: DAY_NUMBER_SIZE },
-  selectedNumber: { fontWeight: '700' },
-  dot: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 2.5 },
-  fullDot: { backgroundColor: theme.colors.accent },
-  partialDot: { backgroundColor: theme.colors.primary, opacity: 0.6 },
+  // Each letter stands over its day, and shrinks with it on a narrow screen.
+  letter: { flexBasis: DISC_SIZE, flexShrink: 1, minWidth: 0, textAlign: 'center', marginBottom: theme.spacing.xs },
 });

@@ -31,14 +31,24 @@ describe('DeleteModal', () => {
     expect(haptics[level]).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['the backdrop', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
-  ])('%s cancels without a tick', (_where, touch) => {
+  it('the backdrop cancels without a tick', () => {
     const props = renderDialog();
-    touch();
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(props.onCancel).toHaveBeenCalledTimes(1);
     expect(props.onConfirm).not.toHaveBeenCalled();
     expect(haptics.light).not.toHaveBeenCalled();
+  });
+
+  it('is an alert dialog named by its title and described by its message and note', () => {
+    renderDialog();
+    const dialog = screen.getByTestId('delete-confirmation');
+    expect(dialog).toHaveProp('role', 'alertdialog');
+    expect(screen.getByText('Delete Habit')).toHaveProp('nativeID', dialog.props['aria-labelledby']);
+    const described = dialog.props['aria-describedby'].split(' ');
+    expect(described).toEqual([
+      screen.getByText(`Are you sure you want to delete "${LONG_NAME}"?`).props.nativeID,
+      screen.getByText('This action cannot be undone and all progress will be lost.').props.nativeID,
+    ]);
   });
 
   it('ignores a tap on the panel outside its buttons', () => {

@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useId, useRef } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
+import { DialogFrame } from '../platform/webDialog';
 import { extraColors, theme, viewPresets } from '../theme';
 import { Text } from './Text';
+import type { WebElementProps } from './webProps';
 
 export interface DeleteModalProps {
   visible: boolean;
@@ -14,15 +17,22 @@ export interface DeleteModalProps {
 }
 
 const PANEL_MAX_WIDTH = 320;
+/** The narrowest a button may get before the two stand one above the other. */
+const BUTTON_MIN_WIDTH = 96;
 
 /**
  * The confirmation that stands before every deletion of a habit. It is drawn inside the card's
  * overlay layer (`OverlayModal`), where it takes the menu's place when the menu hands over to it;
  * the layer hands the system's Back button to `onCancel`, the browser's Back and Escape come here.
+ *
+ * For assistive technology it is an alert dialog named by its title and described by its
+ * message and note; "Cancel", the choice that loses nothing, takes the focus as it opens.
  */
 export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteModalProps) {
   const { width } = useWindowDimensions();
   useBackAction(visible, onCancel);
+  const id = useId();
+  const cancelButton = useRef<View>(null);
 
   const handleCancel = () => {
     haptics.light();
@@ -34,25 +44,32 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
   };
 
   if (!visible) return null;
+  const titleId = `${id}-title`;
+  const messageId = `${id}-message`;
+  const noteId = `${id}-note`;
+  // Taps on the panel outside its buttons land on the panel and are ignored.
   return (
-    <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close dialog">
-      {/* Taps on the panel outside its buttons are taken here and ignored. */}
-      <Pressable
+    <DialogFrame onBackdropPress={onCancel} initialFocus={cancelButton}>
+      <View
+        testID="delete-confirmation"
         style={[styles.panel, { width: Math.min(width - 48, PANEL_MAX_WIDTH) }]}
-        onPress={() => undefined}
-        accessibilityRole="alert"
-        accessibilityLabel="Delete Habit"
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        onAccessibilityEscape={onCancel}
+        {...({ 'aria-describedby': `${messageId} ${noteId}` } satisfies WebElementProps)}
       >
         <View style={styles.iconDisc}>
           <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
         </View>
-        <Text preset="headline" style={styles.title}>Delete Habit</Text>
-        <Text preset="body" style={styles.message}>{`Are you sure you want to delete "${habitName}"?`}</Text>
-        <Text preset="caption" style={styles.note}>
+        <Text preset="headline" nativeID={titleId} style={styles.title}>Delete Habit</Text>
+        <Text preset="body" nativeID={messageId} style={styles.message}>{`Are you sure you want to delete "${habitName}"?`}</Text>
+        <Text preset="caption" nativeID={noteId} style={styles.note}>
           This action cannot be undone and all progress will be lost.
         </Text>
         <View style={styles.buttons}>
           <TouchableOpacity
+            ref={cancelButton}
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             onPress={handleCancel}
@@ -69,18 +86,16 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
             <Text preset="label" style={styles.deleteText}>Delete</Text>
           </TouchableOpacity>
         </View>
-      </Pressable>
-    </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: extraColors.backdrop, alignItems: 'center', justifyContent: 'center' },
   panel: {
     ...viewPresets.largePanel,
     padding: theme.spacing.lg,
     alignItems: 'center',
-    cursor: 'auto',
   },
   iconDisc: {
     width: 64,
@@ -91,11 +106,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: theme.spacing.md,
   },
-  title: { marginBottom: theme.spacing.sm },
+  title: { marginBottom: theme.spacing.sm, textAlign: 'center' },
   message: { textAlign: 'center', marginBottom: theme.spacing.sm },
   note: { textAlign: 'center', marginBottom: theme.spacing.lg },
-  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  button: { flex: 1, paddingVertical: 12, borderRadius: theme.borderRadius.medium, alignItems: 'center' },
+  // Side by side and of equal width while both fit; one above the other on a narrow screen.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignSelf: 'stretch' },
+  button: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: BUTTON_MIN_WIDTH,
+    paddingVertical: 12,
+    borderRadius: theme.borderRadius.medium,
+    alignItems: 'center',
+  },
   cancelButton: { backgroundColor: theme.colors.background, borderWidth: 1, borderColor: theme.colors.border },
   deleteButton: { backgroundColor: extraColors.destructive },
   deleteText: { color: extraColors.onDestructive },

@@ -1,4 +1,5 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
@@ -10,16 +11,18 @@ const MARGIN = 20;
 
 export interface FABProps {
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /**
  * The round add button that floats at the bottom right of the home view, above the home
  * indicator or the navigation bar (the app draws edge to edge).
  */
-export function FAB({ onPress }: FABProps) {
+export function FAB({ onPress, ref }: FABProps) {
   const insets = useSafeAreaInsets();
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Add habit"
       onPress={onPress}

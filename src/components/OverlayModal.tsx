@@ -1,25 +1,27 @@
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-export interface OverlayModalProps {
-  visible: boolean;
-  /** The system's back action (Android's Back button) while the overlay is shown. */
-  onRequestClose: () => void;
-  children: ReactNode;
-}
+import { useReduceMotion } from '../platform/webDialog';
+import type { OverlayModalProps } from './OverlayModal.types';
+
+export type { OverlayModalProps } from './OverlayModal.types';
 
 /**
  * A native modal layer that fades in over the whole screen, the system bars included, for the
  * overlays drawn inside it. One layer can take turns between several overlays (a card's menu and
  * its delete confirmation): iOS presents no modal while another is still being dismissed, so an
  * overlay that follows another swaps in within the layer already shown.
+ *
+ * The layer fades in unless the system asks for reduced motion. It goes at once: its overlay is
+ * gone from it already, and a layer fading out would still take the taps meant for the view
+ * beneath.
  */
 export function OverlayModal({ visible, onRequestClose, children }: OverlayModalProps) {
+  const reduceMotion = useReduceMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={visible && !reduceMotion ? 'fade' : 'none'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose}

@@ -47,3 +47,46 @@ it('the edit button edits that row\'s habit; a tap elsewhere on the row does not
   expect(onReorder).not.toHaveBeenCalled();
   expect(haptics.light).not.toHaveBeenCalled();
 });
+
+describe('without a pointer', () => {
+  const handle = (name: string) => screen.getByRole('button', { name: `Reorder ${name}` });
+  /** Alt+↑ or Alt+↓ on a row, reaching the row's own handler from the control that has the focus. */
+  const altKey = (name: string, key: 'ArrowUp' | 'ArrowDown', altKeyDown = true) =>
+    fireEvent(handle(name), 'keyDown', { key, altKey: altKeyDown, preventDefault: jest.fn() });
+
+  it.each([
+    ['Alt+↓ moves a row one place down', 'Stretch', 'ArrowDown', [b, a, c]],
+    ['Alt+↑ moves a row one place up', 'Walk', 'ArrowUp', [a, c, b]],
+  ] as const)('%s, reported as a drag would be, with its tick', (_label, name, key, order) => {
+    const { onReorder } = renderList();
+    altKey(name, key);
+    expect(onReorder).toHaveBeenCalledWith(order);
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing past either end, nor for an arrow without Alt', () => {
+    const { onReorder } = renderList();
+    altKey('Stretch', 'ArrowUp');
+    altKey('Walk', 'ArrowDown');
+    altKey('Read', 'ArrowDown', false);
+    expect(onReorder).not.toHaveBeenCalled();
+    expect(haptics.light).not.toHaveBeenCalled();
+  });
+
+  it('offers a screen reader "Move up" and "Move down" on each handle', () => {
+    const { onReorder } = renderList();
+    expect(handle('Read').props.accessibilityActions.map((action: { label: string }) => action.label)).toEqual(['Move up', 'Move down']);
+    fireEvent(handle('Read'), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
+    expect(onReorder).toHaveBeenLastCalledWith([b, a, c]);
+    fireEvent(handle('Read'), 'accessibilityAction', { nativeEvent: { actionName: 'moveDown' } });
+    expect(onReorder).toHaveBeenLastCalledWith([a, c, b]);
+  });
+
+  it('Enter and Space on a handle are taken there, so that a held key cannot start a drag', () => {
+    renderList();
+    const stopPropagation = jest.fn();
+    fireEvent(handle('Read'), 'keyDownCapture', { key: 'Enter', preventDefault: jest.fn(), stopPropagation });
+    fireEvent(handle('Read'), 'keyDownCapture', { key: 'Tab', preventDefault: jest.fn(), stopPropagation });
+    expect(stopPropagation).toHaveBeenCalledTimes(1);
+  });
+});

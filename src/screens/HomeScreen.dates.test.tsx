@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { type GestureType, NativeViewGestureHandler, ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -42,7 +43,7 @@ const gesture = fireGesture;
 const selectDay = (index: number) => gesture(`week-day-${index}`);
 const swipeCard = (habitId: string, dx: number) => gesture(`habit-card-swipe-${habitId}`, panEvents(dx));
 const title = () => screen.getByText('Tovra');
-const cardNames = () => screen.queryAllByTestId(/^habit-card-/).map((card) => card.props.accessibilityLabel);
+const cardNames = () => screen.queryAllByTestId(/^habit-card-/).map((card) => within(card).getByTestId('habit-name').props.children);
 
 describe('layouts', () => {
   it('draws the empty layout until the stored list is in, then today with its cards', async () => {
@@ -52,7 +53,7 @@ describe('layouts', () => {
     expect(await screen.findByText('Today - Long press habits for options')).toBeOnTheScreen();
     expect(screen.getByText(/🌟 Make today count/)).toBeOnTheScreen();
     expect(cardNames()).toEqual(['Gym Workout', 'Read']);
-    expect(screen.getByText('3🔥')).toBeOnTheScreen();
+    expect(screen.getByText('3🔥', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('the empty layout has the title, settings, strip, empty state and add button only', () => {
@@ -78,7 +79,7 @@ describe('moving through days', () => {
     expect(screen.getByText(/🚀 Small steps towards a better tomorrow :\]/)).toBeOnTheScreen();
     gesture('habit-card-tap-gym');
     expect(store.getState().habits.habits[0].completedDates).toEqual(['2025-01-06', '2025-01-07', '2025-01-08', '2025-01-05']);
-    expect(screen.getByText('4🔥')).toBeOnTheScreen();
+    expect(screen.getByText('4🔥', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('on a future day shows the future texts and a tap opens the history for that day', () => {
@@ -141,6 +142,38 @@ describe('controls and navigation', () => {
     expect(screen.getByText('Your Transformation Starts Here')).toBeOnTheScreen();
     expect(title()).toHaveStyle({ color: theme.colors.primary });
     expect(screen.getByText('January 2025')).toBeOnTheScreen();
+  });
+});
+
+describe('where the focus goes when its control is gone', () => {
+  /** What each focus move of the view named, by the control's accessibility name. */
+  const focused = () =>
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([control]) => (control as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+  const deleteCard = (habitId: string) => {
+    gesture(`habit-card-delete-${habitId}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  };
+  beforeEach(() => jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined));
+
+  it('after a delete: to the next card, or to the add button after the last', () => {
+    const walk = makeHabit({ id: 'walk', name: 'Walk', createdAt: created(2025, 1, 2) });
+    renderHome([gym, read, walk]);
+    deleteCard('gym');
+    expect(focused()).toEqual(['Read, daily']);
+    deleteCard('walk');
+    expect(focused()).toEqual(['Read, daily', 'Add habit']);
+    deleteCard('read');
+    expect(screen.getByText('Your Transformation Starts Here')).toBeOnTheScreen();
+    expect(focused()).toEqual(['Read, daily', 'Add habit', 'Add habit']);
+  });
+
+  it('entering reorder mode: to the row of the habit whose menu it was; leaving it: to the settings button', () => {
+    renderHome();
+    gesture('habit-card-hold-read', holdEvents);
+    fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
+    expect(focused()).toEqual(['Reorder Read']);
+    fireEvent.press(screen.getByRole('button', { name: 'Done reordering' }));
+    expect(focused()).toEqual(['Reorder Read', 'Settings']);
   });
 });
 

@@ -1,15 +1,17 @@
 import { isBefore, isSameDay } from 'date-fns';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
 import { CalendarView } from '../components/CalendarView';
 import { FAB } from '../components/FAB';
+import { focusControl } from '../components/focusControl';
 import { CardScrollView } from '../components/habitCard/CardScrollView';
 import { ReorderableHabitList } from '../components/ReorderableHabitList';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
+import { useLatest } from '../components/useLatest';
 import { useBackAction } from '../platform/backAction';
 import { haptics } from '../platform/haptics';
 import { calculateStreak, formatDateKey, getValidHabitsForDate, isHabitCompletedOnDate } from '../stats';
@@ -31,6 +33,13 @@ const EDGES = ['top', 'left', 'right'] as const;
 const LIST_END_SPACE = 100;
 
 /**
+ * Where the focus goes once the control that had it is gone: the card after a deleted one (or
+ * the add button after the last), the row of the habit whose menu entered reorder mode, the
+ * settings button that takes the exit button's place.
+ */
+type FocusTarget = { card: string } | 'add' | 'settings' | null;
+
+/**
  * The first view and the bottom of the stack for the whole run: one selected day with its
  * habits, the week strip, and the way into every other view. Its first showing starts the load of
  * the stored list; the persistence beside the store saves every change from then on.
@@ -46,6 +55,11 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [reorderMode, setReorderMode] = useState(false);
   const insets = useSafeAreaInsets();
+  const cardBodies = useRef(new Map<string, View>()).current;
+  const addButton = useRef<View>(null);
+  const settingsButton = useRef<View>(null);
+  const focusNext = useRef<FocusTarget>(null);
+  const [reorderFocusId, setReorderFocusId] = useState<string>();
 
   // Derived afresh at every draw: "today" follows the clock from the next draw on, and the app's
   // return to the foreground on another day draws anew.
@@ -54,12 +68,23 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const selectedKey = formatDateKey(selectedDate);
   const isToday = isSameDay(selectedDate, now);
   const canComplete = isToday || isBefore(selectedDate, now);
+  const habitsOfDay = getValidHabitsForDate(habits, selectedDate);
 
   const handleToggleHabit = useCallback(
     (habit: Habit) => dispatch(toggleHabitCompletion({ habitId: habit.id, date: selectedKey })),
     [dispatch, selectedKey],
   );
-  const handleDeleteHabit = useCallback((habit: Habit) => dispatch(deleteHabit(habit.id)), [dispatch]);
+  // The cards as drawn last, for the handler that must know which card follows another.
+  const shownHabits = useLatest(habitsOfDay);
+  const handleDeleteHabit = useCallback(
+    (habit: Habit) => {
+      const shown = shownHabits.current;
+      const next = shown[shown.findIndex((candidate) => candidate.id === habit.id) + 1];
+      focusNext.current = next ? { card: next.id } : 'add';
+      dispatch(deleteHabit(habit.id));
+    },
+    [dispatch, shownHabits],
+  );
   const handleHabitPress = useCallback(
     (habit: Habit) =>
       navigation.navigate('HabitDetail', { habitId: habit.id, habitName: habit.name, selectedDate: selectedKey }),
@@ -69,10 +94,18 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
     (habit: Habit) => navigation.navigate('EditHabit', { habitId: habit.id }),
     [navigation],
   );
-  const enterReorderMode = useCallback(() => {
+  const enterReorderMode = useCallback((habit: Habit) => {
     haptics.medium();
+    setReorderFocusId(habit.id);
     setReorderMode(true);
   }, []);
+  const registerCardBody = useCallback(
+    (habitId: string, body: View | null) => {
+      if (body) cardBodies.set(habitId, body);
+      else cardBodies.delete(habitId);
+    },
+    [cardBodies],
+  );
   const handleReorder = useCallback((ordered: Habit[]) => dispatch(reorderHabits(ordered)), [dispatch]);
 
   const handleHomeLogoPress = () => {
@@ -86,11 +119,21 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   };
   const exitReorderMode = () => {
     haptics.light();
+    focusNext.current = 'settings';
     setReorderMode(false);
   };
   const handleCreatePress = () => navigation.navigate('CreateHabit');
 
   const empty = habits.length === 0;
+  // After each draw: the focus goes where a control that went away asked it to.
+  useEffect(() => {
+    const target = focusNext.current;
+    if (!target) return;
+    focusNext.current = null;
+    if (target === 'add') focusControl(addButton.current);
+    else if (target === 'settings') focusControl(settingsButton.current);
+    else focusControl(cardBodies.get(target.card));
+  });
   // Back leaves reorder mode, as its exit button does, before it may leave the app.
   useBackAction(!empty && reorderMode, exitReorderMode);
   const titleColor = empty || isToday ? theme.colors.primary : theme.colors.NotToday;
@@ -102,6 +145,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
       reorderMode={!empty && reorderMode}
       onSettingsPress={handleSettingsPress}
       onExitReorder={exitReorderMode}
+      settingsRef={settingsButton}
     />
   );
 
@@ -111,12 +155,10 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
         {header}
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} habits={habits} />
         <EmptyState />
-        <FAB onPress={handleCreatePress} />
+        <FAB ref={addButton} onPress={handleCreatePress} />
       </Screen>
     );
   }
-
-  const habitsOfDay = getValidHabitsForDate(habits, selectedDate);
 
   return (
     <Screen edges={EDGES} statusBar>
@@ -124,7 +166,12 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
       {reorderMode ? null : <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} habits={habits} />}
       <Text preset="subheading" style={styles.dateLine}>{dateLineText(selectedDate, now, reorderMode)}</Text>
       {reorderMode ? (
-        <ReorderableHabitList habits={habits} onReorder={handleReorder} onEdit={handleEditHabit} />
+        <ReorderableHabitList
+          habits={habits}
+          onReorder={handleReorder}
+          onEdit={handleEditHabit}
+          initialFocusId={reorderFocusId}
+        />
       ) : (
         <>
           <CardScrollView
@@ -146,11 +193,12 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
                 onEditHabit={handleEditHabit}
                 onReorder={enterReorderMode}
                 onDateChange={setSelectedDate}
+                registerBody={registerCardBody}
               />
             ))}
             <InfoPanel {...infoPanelText(habitsOfDay.length, selectedDate, now)} />
           </CardScrollView>
-          <FAB onPress={handleCreatePress} />
+          <FAB ref={addButton} onPress={handleCreatePress} />
         </>
       )}
     </Screen>

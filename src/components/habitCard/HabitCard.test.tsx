@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
@@ -65,8 +65,112 @@ describe('looks', () => {
     [365, '365🔥'],
   ])('a streak of %p shows %p', (currentStreak, badge) => {
     renderCard({ currentStreak, canComplete: false });
-    if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
-    else expect(screen.queryByText(/🔥/)).toBeNull();
+    // The badge is drawn for the eye; the card body's name carries the streak.
+    const shown = { includeHiddenElements: true };
+    if (badge) expect(screen.getByText(badge, shown)).toBeOnTheScreen();
+    else expect(screen.queryByText(/🔥/, shown)).toBeNull();
+  });
+});
+
+describe('for assistive technology and the keyboard', () => {
+  const body = () => screen.getByRole('button', { name: /^Gym Workout/ });
+  const deleteButton = () => screen.getByRole('button', { name: 'Delete Gym Workout' });
+  const key = (target: ReturnType<typeof body>, name: 'keyDownCapture' | 'keyUpCapture', event: object = {}) =>
+    fireEvent(target, name, { key: 'Enter', repeat: false, preventDefault: jest.fn(), stopPropagation: jest.fn(), ...event });
+  const pressKey = (target: ReturnType<typeof body>, event: object = {}) => {
+    key(target, 'keyDownCapture', event);
+    key(target, 'keyUpCapture', event);
+  };
+
+  it('is three controls side by side, none inside another: the body named by name, frequency and streak, the check and delete buttons', () => {
+    renderCard({ currentStreak: 7, isCompleted: true });
+    expect(body()).toHaveProp('accessibilityLabel', 'Gym Workout, daily, 7 day streak');
+    const controls = [body(), checkButton(), deleteButton()];
+    for (const outer of controls) {
+      for (const inner of controls) if (inner !== outer) expect(within(outer).queryAllByRole(inner.props.accessibilityRole)).not.toContain(inner);
+    }
+    expect(checkButton()).toBeChecked();
+  });
+
+  it('leaves the streak out of the name while there is none, and takes the disabled check button out of the Tab order', () => {
+    renderCard({ canComplete: false });
+    expect(body()).toHaveProp('accessibilityLabel', 'Gym Workout, daily');
+    expect(checkButton()).toHaveProp('focusable', false);
+  });
+
+  it.each([
+    ['Enter', { key: 'Enter' }],
+    ['Space', { key: ' ' }],
+  ])('%s on the body toggles once, when the key comes up, and gesture handler never sees the key', (_label, event) => {
+    const props = renderCard();
+    const stopPropagation = jest.fn();
+    key(body(), 'keyDownCapture', { ...event, stopPropagation });
+    expect(props.onToggleComplete).not.toHaveBeenCalled();
+    key(body(), 'keyUpCapture', event);
+    expect(props.onToggleComplete).toHaveBeenCalledTimes(1);
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    expect(stopPropagation).toHaveBeenCalled();
+  });
+
+  it('a held key never toggles nor opens the menu: neither when it repeats nor when it is held as long as a long press', () => {
+    const props = renderCard();
+    key(body(), 'keyDownCapture');
+    key(body(), 'keyDownCapture', { repeat: true });
+    key(body(), 'keyUpCapture');
+    jest.useFakeTimers({ now: 0 });
+    key(body(), 'keyDownCapture');
+    jest.setSystemTime(600);
+    key(body(), 'keyUpCapture');
+    jest.useRealTimers();
+    expect(props.onToggleComplete).not.toHaveBeenCalled();
+    expect(screen.queryByText('Choose an action')).toBeNull();
+  });
+
+  it('a key held since before the card had the focus does nothing when it comes up here', () => {
+    const props = renderCard();
+    key(body(), 'keyDownCapture', { repeat: true });
+    key(body(), 'keyUpCapture');
+    expect(props.onToggleComplete).not.toHaveBeenCalled();
+  });
+
+  it('Enter on a future day opens the history; on the check and delete buttons it does what their taps do', () => {
+    const props = renderCard();
+    pressKey(checkButton());
+    expect(props.onToggleComplete).toHaveBeenCalledTimes(1);
+    pressKey(deleteButton());
+    expect(screen.getByText('Are you sure you want to delete "Gym Workout"?')).toBeOnTheScreen();
+    screen.rerender(<HabitCard {...props} canComplete={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    pressKey(body());
+    expect(props.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the context-menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('%s on the body opens the menu with the hold\'s tick', (_label, event) => {
+    const props = renderCard();
+    key(body(), 'keyDownCapture', event);
+    expect(screen.getByText('Choose an action')).toBeOnTheScreen();
+    expect(haptics.medium).toHaveBeenCalledTimes(1);
+    expect(props.onToggleComplete).not.toHaveBeenCalled();
+  });
+
+  it('offers a screen reader the hold and both swipes as actions of the body, and a tap on each button', () => {
+    const props = renderCard();
+    const act = (target: ReturnType<typeof body>, actionName: string) => fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(body().props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual(['activate', 'longpress', 'previousDay', 'nextDay']);
+    act(body(), 'activate');
+    act(checkButton(), 'activate');
+    expect(props.onToggleComplete).toHaveBeenCalledTimes(2);
+    act(body(), 'previousDay');
+    act(body(), 'nextDay');
+    expect(jest.mocked(props.onDateChange).mock.calls).toEqual([[new Date(2025, 0, 7, 15, 30)], [new Date(2025, 0, 9, 15, 30)]]);
+    act(body(), 'longpress');
+    expect(screen.getByText('Choose an action')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(deleteButton(), 'activate');
+    expect(screen.getByText('Are you sure you want to delete "Gym Workout"?')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,5 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, type Ref, useMemo, useState } from 'react';
+import type { View } from 'react-native';
 
 import type { Habit } from '../../model/Habit';
 import { showHabitSharingMenu } from '../../sharing/habitSharing';
@@ -17,6 +18,8 @@ export interface HabitCardProps extends CardTouchInputs {
   onEdit: () => void;
   onDelete: () => void;
   onReorder?: () => void;
+  /** The card body, the control that takes the focus for the card (after a delete above it, for one). */
+  bodyRef?: Ref<View>;
 }
 
 const QuietActionMenu = memo(ActionMenu);
@@ -32,10 +35,10 @@ type Overlay = 'menu' | 'confirmation' | null;
  * inputs and goes out through callbacks; only sharing is handed on, to the sharing menu.
  */
 function HabitCardView(props: HabitCardProps) {
-  const { habit, isCompleted, currentStreak, canComplete } = props;
+  const { habit, isCompleted, currentStreak, canComplete, bodyRef } = props;
   // One state for both overlays, so that the menu and the confirmation are never shown at once.
   const [overlay, setOverlay] = useState<Overlay>(null);
-  const { gestures, pressed } = useHabitCardGestures(habit.id, props, {
+  const { gestures, actions, pressed } = useHabitCardGestures(habit.id, props, {
     openMenu: () => setOverlay('menu'),
     openConfirmation: () => setOverlay('confirmation'),
   });
@@ -72,7 +75,7 @@ function HabitCardView(props: HabitCardProps) {
   return (
     <>
       {/* The face takes only what it shows, so that a new day or new callbacks leave it as it is. */}
-      <HabitCardFace {...{ habit, isCompleted, currentStreak, canComplete, pressed, gestures }} />
+      <HabitCardFace {...{ habit, isCompleted, currentStreak, canComplete, pressed, gestures, actions, bodyRef }} />
       {/* Back cancels whichever overlay is shown, without a tick. */}
       <OverlayModal visible={overlay !== null} onRequestClose={menuHandlers.close}>
         <QuietActionMenu

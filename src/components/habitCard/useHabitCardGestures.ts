@@ -38,6 +38,24 @@ export interface CardGestures {
   deleteTap: TapGesture;
 }
 
+/**
+ * What the gestures do, for the other ways in: the keyboard and the screen reader's actions.
+ * Each gives the haptic its gesture gives.
+ */
+export interface CardActions {
+  /** A tap on the card body. */
+  press: () => void;
+  /** The hold: opens the menu. */
+  openMenu: () => void;
+  /** The check button. */
+  check: () => void;
+  /** The delete button: asks for confirmation. */
+  delete: () => void;
+  /** The swipe to the right, and to the left. */
+  previousDay: () => void;
+  nextDay: () => void;
+}
+
 /** A tap on one of the card's buttons, which the card's own tap and hold wait for. */
 function buttonTap(testId: string, onTap: () => void, ...cardGestures: GestureType[]) {
   return Gesture.Tap()
@@ -53,7 +71,8 @@ function buttonTap(testId: string, onTap: () => void, ...cardGestures: GestureTy
 /**
  * The card's five gestures: a tap toggles the day (or, on a future day, asks for the history), a
  * sideways swipe moves one day, a 600 ms hold opens the menu, and the check and delete buttons
- * take their own taps. They are built once per habit, so that a redraw in the middle of a touch
+ * take their own taps; with them the same actions for the keyboard and the screen reader. They
+ * are built once per habit, so that a redraw in the middle of a touch
  * (the card dims, the menu opens) never re-attaches them. `pressed` is true while a finger is
  * down on the card body.
  */
@@ -62,7 +81,7 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
   const latest = useLatest({ inputs, overlays });
   const scrollView = useCardScrollView();
 
-  const gestures = useMemo<CardGestures>(() => {
+  const built = useMemo(() => {
     const handleCardPress = () => {
       const p = latest.current.inputs;
       if (p.canComplete) {
@@ -76,12 +95,14 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
       haptics.medium();
       latest.current.overlays.openMenu();
     };
-    const handleSwipe = (dx: number, dy: number, vx: number) => {
-      const move = decideDaySwipe({ dx, dy, vx });
-      if (!move) return;
+    const moveDay = (move: 'previous' | 'next') => {
       haptics.light();
       const p = latest.current.inputs;
       p.onDateChange(move === 'previous' ? subDays(p.selectedDate, 1) : addDays(p.selectedDate, 1));
+    };
+    const handleSwipe = (dx: number, dy: number, vx: number) => {
+      const move = decideDaySwipe({ dx, dy, vx });
+      if (move) moveDay(move);
     };
     const handleCheckboxPress = () => {
       const p = latest.current.inputs;
@@ -132,12 +153,21 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
     // down before it has moved 60 px sideways still fails the swipe and only scrolls.
     if (scrollView) pan.simultaneousWithExternalGesture(scrollView);
 
-    return {
+    const gestures: CardGestures = {
       card: Gesture.Race(pan, longPress, tap),
       checkTap: buttonTap(`habit-card-check-${habitId}`, handleCheckboxPress, tap, longPress),
       deleteTap: buttonTap(`habit-card-delete-${habitId}`, handleDeletePress, tap, longPress),
     };
+    const actions: CardActions = {
+      press: handleCardPress,
+      openMenu: handleLongPress,
+      check: handleCheckboxPress,
+      delete: handleDeletePress,
+      previousDay: () => moveDay('previous'),
+      nextDay: () => moveDay('next'),
+    };
+    return { gestures, actions };
   }, [habitId, latest, scrollView]);
 
-  return { gestures, pressed };
+  return { ...built, pressed };
 }

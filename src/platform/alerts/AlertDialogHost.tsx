@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { extraColors, theme } from '../../theme';
+import { theme } from '../../theme';
 import { useBackAction } from '../backAction';
-import { dialogStyles } from '../webDialog';
+import { DialogFrame, dialogStyles, useReduceMotion } from '../webDialog';
 import { answerAlert, currentAlert, dismissAlert, escapeAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
 
 /**
@@ -25,53 +25,65 @@ function useShownAlert() {
 /** Draws the queued alert dialogs in the browser, one at a time, over the page. */
 export function AlertDialogHost() {
   const { alert } = useShownAlert();
-  return alert ? renderDialog(alert) : null;
+  // Each alert is a dialog of its own: it takes the focus when it comes and gives it back when it goes.
+  return alert ? <AlertDialog key={alert.key} alert={alert} /> : null;
 }
 
 /**
  * Draws the queued alert dialogs on a phone (on Android those with more buttons than its own
  * dialog keeps), one at a time, in a native modal layer above the app's other modals; the layer
- * hears the system's Back button.
+ * hears the system's Back button. It fades in unless the system asks for reduced motion, and it
+ * goes at once: its content is gone already, and a layer fading out would still take the taps.
  */
 export function AlertModalHost() {
   const { alert, handleBack } = useShownAlert();
+  const reduceMotion = useReduceMotion();
+  const shown = alert !== undefined;
   return (
     <Modal
-      visible={alert !== undefined}
+      visible={shown}
       transparent
-      animationType="fade"
+      animationType={shown && !reduceMotion ? 'fade' : 'none'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={handleBack}
     >
-      {alert ? renderDialog(alert) : null}
+      {alert ? <AlertDialog key={alert.key} alert={alert} /> : null}
     </Modal>
   );
 }
 
-function renderDialog(alert: QueuedAlert) {
+/**
+ * One alert: an `alertdialog` named by its title and described by its message, whose first
+ * button takes the focus.
+ */
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const firstButton = useRef<View>(null);
+  const titleId = `alert-title-${alert.key}`;
+  const messageId = `alert-message-${alert.key}`;
   return (
-    <View style={dialogStyles.overlay}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close dialog"
-        onPress={() => dismissAlert(alert.key)}
-      />
+    <DialogFrame onBackdropPress={alert.cancelable ? () => dismissAlert(alert.key) : undefined} initialFocus={firstButton}>
       <View
         style={dialogStyles.panel}
         role="alertdialog"
         aria-modal
-        aria-labelledby={`alert-title-${alert.key}`}
+        aria-labelledby={titleId}
+        {...{ 'aria-describedby': alert.message ? messageId : undefined }}
       >
-        <Text style={dialogStyles.title} nativeID={`alert-title-${alert.key}`}>
+        <Text style={dialogStyles.title} nativeID={titleId}>
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text style={styles.message} nativeID={messageId}>
+            {alert.message}
+          </Text>
+        ) : null}
         {/* Up to two buttons share a row; more stand one under the other, in the order given. */}
-        <View style={[dialogStyles.buttons, styles.wrap, alert.buttons.length > 2 && styles.stackedButtons]}>
+        <View style={[dialogStyles.buttons, alert.buttons.length > 2 && styles.stackedButtons]}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
               role="button"
               accessibilityLabel={button.text}
               onPress={() => answerAlert(alert.key, button)}
@@ -82,7 +94,7 @@ function renderDialog(alert: QueuedAlert) {
                   dialogStyles.buttonText,
                   styles.defaultText,
                   button.style === 'cancel' && dialogStyles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
+                  button.style === 'destructive' && dialogStyles.destructiveText,
                 ]}
               >
                 {button.text}
@@ -91,14 +103,12 @@ function renderDialog(alert: QueuedAlert) {
           ))}
         </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   message: { fontSize: 15, lineHeight: 21, color: theme.colors.secondary },
-  wrap: { flexWrap: 'wrap' },
   defaultText: { color: theme.colors.primary },
   stackedButtons: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-end', alignSelf: 'stretch', gap: 0 },
-  destructiveText: { color: extraColors.destructive },
 });

@@ -1,10 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { useBackAction } from '../backAction';
-import { dialogStyles } from '../webDialog';
-import { cancelSharePanel, copySharePanel, currentSharePanel, subscribeToSharePanels } from './sharePanelQueue';
+import { DialogFrame, dialogStyles } from '../webDialog';
+import { cancelSharePanel, copySharePanel, currentSharePanel, type QueuedSharePanel, subscribeToSharePanels } from './sharePanelQueue';
 
 const MESSAGE_MAX_HEIGHT = 320;
 
@@ -20,26 +20,35 @@ export function SharePanelDialogHost() {
     if (panel) cancelSharePanel(panel.key);
   });
 
-  if (!panel) return null;
+  // Each panel is a dialog of its own: it takes the focus when it comes and gives it back when it goes.
+  return panel ? <SharePanel key={panel.key} panel={panel} /> : null;
+}
 
+/** One text to share: a dialog named by its title and described by the text, "Cancel" focused first. */
+function SharePanel({ panel }: { panel: QueuedSharePanel }) {
+  const cancelButton = useRef<View>(null);
+  const titleId = `share-title-${panel.key}`;
+  const messageId = `share-message-${panel.key}`;
   return (
-    <View style={dialogStyles.overlay}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close share panel"
-        onPress={() => cancelSharePanel(panel.key)}
-      />
-      <View style={dialogStyles.panel} role="dialog" aria-modal aria-labelledby={`share-title-${panel.key}`}>
-        <Text style={dialogStyles.title} nativeID={`share-title-${panel.key}`}>
+    <DialogFrame onBackdropPress={() => cancelSharePanel(panel.key)} initialFocus={cancelButton}>
+      <View
+        style={dialogStyles.panel}
+        role="dialog"
+        aria-modal
+        aria-labelledby={titleId}
+        {...{ 'aria-describedby': messageId }}
+      >
+        <Text style={dialogStyles.title} nativeID={titleId}>
           {panel.title}
         </Text>
         <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
-          <Text style={styles.message} selectable>
+          <Text style={styles.message} nativeID={messageId} selectable>
             {panel.message}
           </Text>
         </ScrollView>
         <View style={dialogStyles.buttons}>
           <Pressable
+            ref={cancelButton}
             role="button"
             accessibilityLabel="Cancel"
             onPress={() => cancelSharePanel(panel.key)}
@@ -57,7 +66,7 @@ export function SharePanelDialogHost() {
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 

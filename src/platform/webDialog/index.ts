@@ -2,16 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { extraColors, theme } from '../../theme';
 
-/** The look shared by the dialogs the browser build draws itself: alerts and the share panel. */
+/** The look shared by the dialogs the app draws itself: the browser's alerts and share panel. */
 export const dialogStyles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: extraColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.lg,
-    zIndex: 1000,
-  },
   panel: {
     width: '100%',
     maxWidth: 340,
@@ -23,6 +15,7 @@ export const dialogStyles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: theme.colors.primary },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: theme.spacing.sm,
     marginTop: theme.spacing.sm,
@@ -35,6 +28,10 @@ export const dialogStyles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   buttonText: { fontSize: 15, fontWeight: '700' },
   cancelText: { color: theme.colors.secondary },
+  destructiveText: { color: extraColors.destructive },
 });
 
 export { createDialogQueue, type DialogQueue, type Queued } from './dialogQueue';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
+export { useDialogFocus } from './useDialogFocus';
+export { useReduceMotion } from './useReduceMotion';

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import type { View } from 'react-native';
 
 import { HabitCard } from '../../components/habitCard/HabitCard';
 import type { Habit } from '../../model/Habit';
@@ -8,8 +9,10 @@ export interface HabitHandlers {
   onDeleteHabit: (habit: Habit) => void;
   onOpenHabit: (habit: Habit) => void;
   onEditHabit: (habit: Habit) => void;
-  onReorder: () => void;
+  onReorder: (habit: Habit) => void;
   onDateChange: (date: Date) => void;
+  /** Keeps the card body of each habit, for the focus to go to. */
+  registerBody: (habitId: string, body: View | null) => void;
 }
 
 interface HomeHabitCardProps extends HabitHandlers {
@@ -27,6 +30,8 @@ export const HomeHabitCard = memo(function HomeHabitCard({
   onDeleteHabit,
   onOpenHabit,
   onEditHabit,
+  onReorder,
+  registerBody,
   ...rest
 }: HomeHabitCardProps) {
   const bound = useMemo(
@@ -35,8 +40,10 @@ export const HomeHabitCard = memo(function HomeHabitCard({
       onDelete: () => onDeleteHabit(habit),
       onPress: () => onOpenHabit(habit),
       onEdit: () => onEditHabit(habit),
+      onReorder: () => onReorder(habit),
+      bodyRef: (body: View | null) => registerBody(habit.id, body),
     }),
-    [habit, onToggleHabit, onDeleteHabit, onOpenHabit, onEditHabit],
+    [habit, onToggleHabit, onDeleteHabit, onOpenHabit, onEditHabit, onReorder, registerBody],
   );
   return <HabitCard habit={habit} {...bound} {...rest} />;
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/Text';
@@ -12,9 +13,10 @@ interface HomeHeaderProps {
   reorderMode: boolean;
   onSettingsPress: () => void;
   onExitReorder: () => void;
+  settingsRef?: Ref<View>;
 }
 
-export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPress, onExitReorder }: HomeHeaderProps) {
+export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPress, onExitReorder, settingsRef }: HomeHeaderProps) {
   return (
     <View style={styles.header}>
       <TouchableOpacity
@@ -37,6 +39,7 @@ export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPr
         </TouchableOpacity>
       ) : (
         <TouchableOpacity
+          ref={settingsRef}
           accessibilityRole="button"
           accessibilityLabel="Settings"
           activeOpacity={0.7}

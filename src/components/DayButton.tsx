@@ -1,0 +1,115 @@
+import { format } from 'date-fns';
+import { memo, type Ref, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { theme } from '../theme';
+import { Text } from './Text';
+import { useKeyPress } from './useKeyPress';
+import type { WebElementProps } from './webProps';
+
+/** The disc's size; on a narrow screen the seven days share what room there is and their discs shrink. */
+export const DISC_SIZE = 40;
+const DAY_NUMBER_SIZE = 15;
+/** A press on a day that moves further than this is no tap. */
+const TAP_MAX_DISTANCE = 10;
+
+export interface DayButtonProps {
+  /** 0 for Sunday to 6 for Saturday. */
+  index: number;
+  day: Date;
+  selected: boolean;
+  today: boolean;
+  future: boolean;
+  ratio: number;
+  done: boolean;
+  onSelect: (day: Date) => void;
+  /** Given to the selected day only: the keyboard's way back to it. */
+  buttonRef?: Ref<View>;
+}
+
+/**
+ * A day's name for assistive technology: the date, with what its dot shows. In the browser
+ * `aria-current` marks today; phones hear it in the name.
+ */
+export function dayLabel(day: Date, { today, showDot, ratio }: { today: boolean; showDot: boolean; ratio: number }): string {
+  let label = format(day, 'EEEE, MMMM d, yyyy');
+  if (today && Platform.OS !== 'web') label += ', today';
+  if (showDot) label += ratio === 1 ? ', all habits done' : ', some habits done';
+  return label;
+}
+
+/** One day of the week strip: its disc, its number and its dot. */
+export const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect, buttonRef }: DayButtonProps) {
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .maxDistance(TAP_MAX_DISTANCE)
+        .withTestId(`week-day-${index}`)
+        .onEnd((_event, success) => {
+          if (success) onSelect(day);
+        }),
+    [index, day, onSelect],
+  );
+  const numberColor = selected
+    ? theme.colors.surface
+    : today
+      ? theme.colors.primary
+      : future
+        ? theme.colors.inactive
+        : theme.colors.secondary;
+  const showDot = !future && done;
+  const keys = useKeyPress({ onPress: () => onSelect(day) });
+  // Only the selected day is a stop of the Tab key; the arrow keys go from it to the others.
+  return (
+    <GestureDetector gesture={tap}>
+      <View
+        ref={buttonRef}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={dayLabel(day, { today, showDot, ratio })}
+        accessibilityState={{ selected }}
+        focusable={selected}
+        style={[styles.dayButton, future && styles.future]}
+        {...keys}
+        {...({
+          'aria-pressed': selected,
+          'aria-current': today ? 'date' : undefined,
+          'aria-keyshortcuts': selected ? 'ArrowLeft ArrowRight PageUp PageDown' : undefined,
+        } satisfies WebElementProps)}
+      >
+        <View style={[styles.disc, selected && styles.selectedDisc]}>
+          <Text style={[styles.dayNumber, { color: numberColor }, selected && styles.selectedNumber]}>
+            {format(day, 'd')}
+          </Text>
+          {showDot ? (
+            <View
+              testID="completion-dot"
+              style={[styles.dot, ratio === 1 ? styles.fullDot : styles.partialDot]}
+            />
+          ) : null}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  dayButton: { flexBasis: DISC_SIZE, flexShrink: 1, minWidth: 0, alignItems: 'center', cursor: 'pointer' },
+  future: { opacity: 0.5 },
+  disc: {
+    width: '100%',
+    maxWidth: DISC_SIZE,
+    aspectRatio: 1,
+    borderRadius: DISC_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedDisc: { backgroundColor: theme.colors.primary },
+  dayNumber: { fontSize: DAY_NUMBER_SIZE },
+  selectedNumber: { fontWeight: '700' },
+  dot: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 2.5 },
+  fullDot: { backgroundColor: theme.colors.accent },
+  partialDot: { backgroundColor: theme.colors.primary, opacity: 0.6 },
+});
