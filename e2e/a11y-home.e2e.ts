@@ -7,12 +7,13 @@ import { dateKey, hold, openApp, storedHabit } from './helpers';
 const TODAY_LINE = 'Today - Long press habits for options';
 
 /** Two habits made ten days ago, one of them done today and yesterday (so it shows a streak and a dot). */
-async function openWithHabits(page: Page) {
-  await openApp(page, []);
+async function openWithHabits(page: Page, ...more: ReturnType<typeof storedHabit>[]) {
+  // Nothing stored yet, so that the list put where earlier builds kept it moves in at the reload.
+  await openApp(page);
   const done = await Promise.all([0, -1].map((offset) => dateKey(page, offset)));
   await page.evaluate(
     (habits) => localStorage.setItem('habits', JSON.stringify(habits)),
-    [storedHabit('1', 'Stretch', '🧘', 10, done), storedHabit('2', 'Read', '📖', 10)],
+    [storedHabit('1', 'Stretch', '🧘', 10, done), storedHabit('2', 'Read', '📖', 10), ...more],
   );
   await page.reload();
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
@@ -119,13 +120,7 @@ test.describe('at 195 × 422 (a phone page zoomed to 200 %)', () => {
   test.use({ viewport: { width: 195, height: 422 } });
 
   test('every card name keeps its width, and whole words wrap', async ({ page }) => {
-    await openWithHabits(page);
-    await page.evaluate(() => {
-      const list = JSON.parse(localStorage.getItem('habits')!);
-      list.push({ ...list[1], id: '3', name: 'Read before going to sleep' });
-      localStorage.setItem('habits', JSON.stringify(list));
-    });
-    await page.reload();
+    await openWithHabits(page, storedHabit('3', 'Read before going to sleep', '📖', 10));
     const names = page.getByTestId('habit-name');
     await expect(names).toHaveCount(3);
     for (const name of await names.all()) {
