@@ -31,7 +31,9 @@ async function launch(stored?: string) {
 
 const storedText = () => storage.read(HABITS_KEY);
 const setAsideKeys = () => storage.keys().filter((k) => k.startsWith(SET_ASIDE_KEY_PREFIX));
-const habitWrites = () => storage.setItem.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => text);
+// The texts written, joined from the pieces they were handed over in.
+const habitWrites = () =>
+  storage.setItem.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => (typeof text === 'string' ? text : text.join('')));
 
 describe('first launch', () => {
   it('keeps the list empty, writes nothing, and stores the first habit as a compact one-element array', async () => {
