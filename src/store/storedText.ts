@@ -7,10 +7,29 @@ const recordTexts = new WeakMap<Habit, string>();
 function recordText(habit: Habit): string {
   let text = recordTexts.get(habit);
   if (text === undefined) {
-    text = JSON.stringify(habit);
+    // The store freezes its records, and V8 turns a frozen array into text several times more
+    // slowly than a fresh one: a copy of the days (same fields, same order) writes the same text.
+    text = JSON.stringify({ ...habit, completedDates: [...habit.completedDates] });
     recordTexts.set(habit, text);
   }
   return text;
+}
+
+/** The longest a task of `prepareRecordTexts` runs, in ms: the page stays free to answer in between. */
+const PREPARE_BUDGET_MS = 1;
+
+/**
+ * Turns the records into text ahead of the first save, a few at a time in tasks of their own, so
+ * that that save only has to join them. A record changed meanwhile is simply left to the save.
+ */
+export function prepareRecordTexts(habits: readonly Habit[]): void {
+  let next = 0;
+  const step = () => {
+    const until = performance.now() + PREPARE_BUDGET_MS;
+    while (next < habits.length && performance.now() < until) recordText(habits[next++]);
+    if (next < habits.length) setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
 }
 
 /**

@@ -4,7 +4,7 @@ import type { Habit } from '../../model/Habit';
 import { readHabitList } from '../habitRecords';
 import { selectHabits, setHabits } from '../habitsSlice';
 import type { AppStore } from '../store';
-import { isTextOf, serializeHabitsInPieces } from '../storedText';
+import { isTextOf, prepareRecordTexts, serializeHabitsInPieces } from '../storedText';
 import { listenToOtherTabs } from './otherTabs';
 import { createSetAside } from './setAside';
 import { createWriteQueue } from './writeQueue';
@@ -122,7 +122,8 @@ export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitP
 
   return {
     loadHabits() {
-      loading ??= load();
+      // The loaded records' texts are made while the app is idle, ready for the first save.
+      loading ??= load().then(() => prepareRecordTexts(lastHabits));
       return loading;
     },
     async saveNow() {
