@@ -235,6 +235,19 @@ describe('a list saved by another tab of the app', () => {
     ]);
   });
 
+  it('takes no list that is the text this tab saved last, and any other', async () => {
+    const { store, outsideChange } = await launchListening(JSON.stringify([makeHabit({ id: 'a' })]));
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-06' }));
+    await settle();
+    const mine = store.getState().habits.habits;
+    outsideChange(storedText()!);
+    expect(store.getState().habits.habits).toBe(mine);
+    // Any other text is another tab's newer list.
+    const theirs = [makeHabit({ id: 'a', completedDates: ['2025-01-06', '2025-01-07'] })];
+    outsideChange(JSON.stringify(theirs));
+    expect(store.getState().habits.habits).toEqual(theirs);
+  });
+
   it.each([
     ['text that is not JSON', '{'],
     ['a list with a broken record', '[{"id":1}]'],
