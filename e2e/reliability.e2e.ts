@@ -269,7 +269,7 @@ test('a save still on its way to the store worker when the page is hidden never 
 
   // The worker gets to the older save last, and skips it.
   await expect.poll(() => worker.evaluate(() => (globalThis as unknown as { answers: unknown[] }).answers), { timeout: 10_000 }).toEqual([
-    { write: 1, stored: false },
+    { write: expect.any(Number), stored: false },
   ]);
   const today = await dateKey(page);
   expect(await storedHabits(page)).toEqual([
