@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Worker } from '@playwright/test';
 
 /** Collects console errors and page errors so that a journey can assert there were none. */
 export function watchConsole(page: Page): string[] {
@@ -63,6 +63,33 @@ export async function storedText(page: Page, key = 'habits'): Promise<string | n
 /** Every key the app has stored, sorted. */
 export async function storedKeys(page: Page): Promise<string[]> {
   return ((await page.evaluate(readStore, { op: 'keys' } as const)) as string[]).map(String).sort();
+}
+
+/** The address of the worker that writes the app's store while the page is shown. */
+const STORE_WORKER = /\/keyval-worker\.js$/;
+
+/** The app's store worker, once the page has started it (with the store's first use, at launch). */
+export async function storeWorker(page: Page): Promise<Worker> {
+  await expect.poll(() => page.workers().some((worker) => STORE_WORKER.test(worker.url()))).toBe(true);
+  return page.workers().find((worker) => STORE_WORKER.test(worker.url()))!;
+}
+
+/**
+ * Runs `install` in the store worker of the page, once the app has started it: the worker has an
+ * IndexedDB of its own, which the page's init scripts do not reach.
+ */
+export async function inStoreWorker(page: Page, install: () => void): Promise<Worker> {
+  const worker = await storeWorker(page);
+  await worker.evaluate(install);
+  return worker;
+}
+
+/** Makes the page look hidden to the app (as when its tab is left), without it being hidden. */
+export async function hidePage(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
 }
 
 /** The habit list the app has stored, parsed, or null when none is stored. */

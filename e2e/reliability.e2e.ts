@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { dateKey, openApp, storedHabit, storedHabits, watchConsole } from './helpers';
+import { dateKey, hidePage, inStoreWorker, openApp, storedHabit, storedHabits, watchConsole } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
 
@@ -77,100 +77,123 @@ const REFUSALS = [
   ['storage that is full for a while', 'quota', /^Error saving habits: QuotaExceededError/],
   ['writes whose transaction is aborted', 'abort', /^Error saving habits: AbortError: The write to IndexedDB was aborted\./],
 ] as const;
+/** Where the refused writes are made: by the store's worker while the page is shown, on the page's thread once it is hidden. */
+const PATHS = [
+  ['the store worker (page shown)', 'worker'],
+  ["the page's thread (page hidden)", 'page'],
+] as const;
+
+type Refusing = { refusal?: 'quota' | 'abort'; refusedWrites: number };
+
+/** Runs in the page and in the store worker: IndexedDB refuses every write of the list while `refusal` is set. */
+function refuseWritesWhenAsked() {
+  const realPut = IDBObjectStore.prototype.put;
+  const scope = globalThis as unknown as Refusing;
+  scope.refusedWrites = 0;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+    const request = realPut.apply(this, args);
+    if (scope.refusal && args[1] === 'habits') {
+      scope.refusedWrites += 1;
+      const transaction = this.transaction;
+      if (scope.refusal === 'quota') {
+        // What the browser reports when the origin is out of space: the transaction aborts with this error.
+        const error = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        Object.defineProperty(transaction, 'error', { get: () => error });
+      }
+      transaction.abort();
+    }
+    return request;
+  };
+}
 
 for (const [label, refusal, logLine] of REFUSALS) {
-  test(`${label}: one "Not Saved" alert, and the list is stored once it recovers`, async ({ page }) => {
-    await page.addInitScript(() => {
-      const realPut = IDBObjectStore.prototype.put;
-      const test = window as unknown as { refusal?: 'quota' | 'abort'; refusedWrites: number };
-      test.refusedWrites = 0;
-      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
-        const request = realPut.apply(this, args);
-        if (test.refusal) {
-          test.refusedWrites += 1;
-          const transaction = this.transaction;
-          if (test.refusal === 'quota') {
-            // What the browser reports when the origin is out of space: the transaction aborts with this error.
-            const error = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-            Object.defineProperty(transaction, 'error', { get: () => error });
-          }
-          transaction.abort();
-        }
-        return request;
+  for (const [where, path] of PATHS) {
+    test(`${label}, written by ${where}: one "Not Saved" alert, and the list is stored once it recovers`, async ({ page }) => {
+      await page.addInitScript(refuseWritesWhenAsked);
+      const errors = watchConsole(page);
+      await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
+      await expect(page.getByText('Stretch', { exact: true })).toBeVisible();
+      const worker = await inStoreWorker(page, refuseWritesWhenAsked);
+      const refusedWrites = async () => ({
+        page: await page.evaluate(() => (globalThis as unknown as Refusing).refusedWrites),
+        worker: await worker.evaluate(() => (globalThis as unknown as Refusing).refusedWrites),
+      });
+      const refuse = async (mode: typeof refusal | undefined) => {
+        const set = (m: typeof mode) => void ((globalThis as unknown as Refusing).refusal = m);
+        await page.evaluate(set, mode);
+        await worker.evaluate(set, mode);
       };
+      if (path === 'page') await hidePage(page);
+      await refuse(refusal);
+
+      await page.getByText('Stretch', { exact: true }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.getByText('Not Saved')).toBeVisible();
+      await expect(
+        alert.getByText(
+          'Your latest change could not be saved on this device. It stays in the app until it is closed, and the next change will try again.',
+        ),
+      ).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      // The next change is refused too, on the same path, and says nothing more.
+      await page.getByText('Read', { exact: true }).click();
+      await expect.poll(refusedWrites).toEqual(path === 'worker' ? { page: 0, worker: 2 } : { page: 2, worker: 0 });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // Each refusal is logged with the browser's own error.
+      expect(errors).toEqual([expect.stringMatching(logLine), expect.stringMatching(logLine)]);
+      expect(await storedHabits(page)).toEqual([
+        expect.objectContaining({ completedDates: [] }),
+        expect.objectContaining({ completedDates: [] }),
+      ]);
+
+      await refuse(undefined);
+      await page.getByText('Read', { exact: true }).click();
+      await page.getByText('Read', { exact: true }).click();
+      await expect.poll(async () => (await storedHabits(page)) as { completedDates: string[] }[]).toEqual([
+        expect.objectContaining({ completedDates: [expect.any(String)] }),
+        expect.objectContaining({ completedDates: [expect.any(String)] }),
+      ]);
+      // Had the second refusal raised an alert, it would stand over the cards and the taps above
+      // could not have reached them.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await page.reload();
+      await expect(page.getByText(TODAY_LINE)).toBeVisible();
+      await expect.poll(() => screenState(page)).toEqual([
+        ['Done: Stretch', 'true'],
+        ['Done: Read', 'true'],
+      ]);
     });
-    const refusedWrites = () => page.evaluate(() => (window as unknown as { refusedWrites: number }).refusedWrites);
-    const refuse = (mode: typeof refusal | undefined) =>
-      page.evaluate((m) => ((window as unknown as { refusal?: string }).refusal = m), mode);
-    const errors = watchConsole(page);
-    await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
-    await expect(page.getByText('Stretch', { exact: true })).toBeVisible();
-    await refuse(refusal);
-
-    await page.getByText('Stretch', { exact: true }).click();
-    const alert = page.getByRole('alertdialog');
-    await expect(alert.getByText('Not Saved')).toBeVisible();
-    await expect(
-      alert.getByText(
-        'Your latest change could not be saved on this device. It stays in the app until it is closed, and the next change will try again.',
-      ),
-    ).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-    // The next change is refused too, and says nothing more.
-    await page.getByText('Read', { exact: true }).click();
-    await expect.poll(refusedWrites).toBe(2);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    // Each refusal is logged with the browser's own error.
-    expect(errors).toEqual([expect.stringMatching(logLine), expect.stringMatching(logLine)]);
-    expect(await storedHabits(page)).toEqual([
-      expect.objectContaining({ completedDates: [] }),
-      expect.objectContaining({ completedDates: [] }),
-    ]);
-
-    await refuse(undefined);
-    await page.getByText('Read', { exact: true }).click();
-    await page.getByText('Read', { exact: true }).click();
-    await expect.poll(async () => (await storedHabits(page)) as { completedDates: string[] }[]).toEqual([
-      expect.objectContaining({ completedDates: [expect.any(String)] }),
-      expect.objectContaining({ completedDates: [expect.any(String)] }),
-    ]);
-    // Had the second refusal raised an alert, it would stand over the cards and the taps above
-    // could not have reached them.
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.reload();
-    await expect(page.getByText(TODAY_LINE)).toBeVisible();
-    await expect.poll(() => screenState(page)).toEqual([
-      ['Done: Stretch', 'true'],
-      ['Done: Read', 'true'],
-    ]);
-  });
+  }
 }
 
 test('two tabs stay in step: a tick in one appears in the other, and neither loses the other\'s change', async ({ context }) => {
-  // Each tab counts its own writes to IndexedDB.
-  await context.addInitScript(() => {
+  // Each tab counts its own writes to IndexedDB, on the page's thread and in its store worker.
+  const countPuts = () => {
     const realPut = IDBObjectStore.prototype.put;
-    const counted = window as unknown as { puts: number };
+    const counted = globalThis as unknown as { puts: number };
     counted.puts = 0;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
       counted.puts += 1;
       return realPut.apply(this, args);
     };
-  });
-  const puts = (page: Page) => page.evaluate(() => (window as unknown as { puts: number }).puts);
+  };
+  await context.addInitScript(countPuts);
   const first = await context.newPage();
   await openApp(first, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByText('Read', { exact: true })).toBeVisible();
+  const secondWorker = await inStoreWorker(second, countPuts);
+  const read = () => (globalThis as unknown as { puts: number }).puts;
+  const secondTabPuts = async () => (await second.evaluate(read)) + (await secondWorker.evaluate(read));
 
   await first.getByText('Stretch', { exact: true }).click();
   await expect(second.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
   // The list the second tab took from the first is not written back (a write-back would follow
   // within a frame or two of that list being drawn).
   await second.waitForTimeout(300);
-  expect(await puts(second)).toBe(0);
+  expect(await secondTabPuts()).toBe(0);
   await second.getByText('Read', { exact: true }).click();
   await expect(first.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
   await expect(first.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
@@ -205,4 +228,58 @@ test('changes made just before the page goes away are still stored', async ({ pa
   ]);
   await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a save still on its way to the store worker when the page is hidden never lands over a newer one', async ({ page }) => {
+  // The page counts the writes it hands to the store worker.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { handedOver: number };
+    counted.handedOver = 0;
+    const realPost = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+      if ((args[0] as { type?: string } | null)?.type === 'write') counted.handedOver += 1;
+      realPost.apply(this, args);
+    } as Worker['postMessage'];
+  });
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  // The worker notes what it answers, then is kept busy for a while: a save handed to it meanwhile
+  // waits, its transaction not yet created.
+  const worker = await inStoreWorker(page, () => {
+    const scope = globalThis as unknown as { answers: unknown[] } & Pick<Worker, 'postMessage'>;
+    scope.answers = [];
+    const post = scope.postMessage.bind(scope);
+    scope.postMessage = (message: unknown) => {
+      scope.answers.push(message);
+      post(message);
+    };
+    setTimeout(() => {
+      const until = Date.now() + 1500;
+      while (Date.now() < until);
+    }, 0);
+  });
+
+  await page.getByText('Stretch', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { handedOver: number }).handedOver)).toBe(1);
+  // A newer change, then the page is hidden: that change is stored from the page's thread at once,
+  // while the worker still holds the older one.
+  await page.getByText('Read', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+  await hidePage(page);
+
+  // The worker gets to the older save last, and skips it.
+  await expect.poll(() => worker.evaluate(() => (globalThis as unknown as { answers: unknown[] }).answers), { timeout: 10_000 }).toEqual([
+    { write: expect.any(Number), stored: false },
+  ]);
+  const today = await dateKey(page);
+  expect(await storedHabits(page)).toEqual([
+    expect.objectContaining({ name: 'Stretch', completedDates: [today] }),
+    expect.objectContaining({ name: 'Read', completedDates: [today] }),
+  ]);
+  await page.reload();
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  await expect.poll(() => screenState(page)).toEqual([
+    ['Done: Stretch', 'true'],
+    ['Done: Read', 'true'],
+  ]);
 });

@@ -121,3 +121,26 @@ test('the browser is asked once to keep the data, when the first habit is create
   await expect(page.getByText('Gym Workout')).toBeVisible();
   await expect.poll(persistRequests).toBe(1);
 });
+
+test('when the store worker cannot be loaded, every save is made on the page and kept', async ({ page }) => {
+  await page.route('**/keyval-worker.js', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+  // The page counts the lists it writes itself.
+  await page.addInitScript(() => {
+    const realPut = IDBObjectStore.prototype.put;
+    const counted = window as unknown as { listPuts: number };
+    counted.listPuts = 0;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if (args[1] === 'habits') counted.listPuts += 1;
+      return realPut.apply(this, args);
+    };
+  });
+  await openApp(page, JSON.parse(LIST));
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  for (const name of ['Stretch', 'Read', 'Stretch']) await page.getByText(name, { exact: true }).click();
+  await expect.poll(async () => JSON.parse((await storedText(page))!).map((habit: { completedDates: string[] }) => habit.completedDates.length)).toEqual([0, 1]);
+  // The move of the list from localStorage, then the three saves.
+  expect(await page.evaluate(() => (window as unknown as { listPuts: number }).listPuts)).toBe(4);
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'false');
+});

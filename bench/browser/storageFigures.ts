@@ -43,6 +43,9 @@ export const STORAGE_TARGETS = (ceiling: ListName): Target[] => [
 
 const WAIT_MS = 120_000;
 
+/** The web build's store worker, which the app hands its saves to while the page is shown. */
+const STORE_WORKER_URL = '/keyval-worker.js';
+
 /**
  * The store's figures: each list put into IndexedDB as the app stores it, the app opened over it
  * (it reads the list back to draw its first card), a tap saved by the app itself and read back;
@@ -61,8 +64,11 @@ export async function measureStorageFigures(
   const figure = (id: string, label: string, unit: Figure['unit']): Figure => ({ id, label, unit, values: {}, noRatio: true });
   const roundtrip = figure('storage.web.roundtrip', 'Chromium IndexedDB: lists that did not read back equal', 'count');
   const blocked = figure('storage.web.blocked', 'Chromium: one save blocks the page (longest task gap, IndexedDB)', 'ms');
+  const write = figure('storage.web.write', 'Chromium: that save to its transaction completed (in the store worker)', 'ms');
+  const blockedFirst = figure('storage.web.blocked.first', 'Chromium: a save right at launch (no record text ready) blocks it', 'ms');
+  const blockedPage = figure('storage.web.blocked.page', "Chromium: one save on the page's thread (page hidden) blocks it", 'ms');
+  const writePage = figure('storage.web.write.page', "Chromium: that save to its transaction completed (page's thread)", 'ms');
   const blockedOld = figure('storage.web.blocked.localStorage', 'Chromium: the same for earlier builds (localStorage)', 'ms');
-  const write = figure('storage.web.write', 'Chromium: IndexedDB write to its transaction completed', 'ms');
   const read = figure('storage.web.read', 'Chromium: IndexedDB read of the list', 'ms');
   const quota = figure('storage.web.quota', 'Chromium: storage quota of the site (estimate)', 'bytes');
   const phoneRoundtrip = figure(
@@ -70,7 +76,7 @@ export async function measureStorageFigures(
     'Phones (jest, expo-sqlite over its WebAssembly SQLite): failing round trips',
     'count',
   );
-  const all = [roundtrip, blocked, blockedOld, write, read, quota, phoneRoundtrip];
+  const all = [roundtrip, blocked, write, blockedFirst, blockedPage, writePage, blockedOld, read, quota, phoneRoundtrip];
   for (const f of all) for (const input of inputs) f.values[input.name] = null;
   const notes: string[] = [];
 
@@ -112,10 +118,13 @@ export async function measureStorageFigures(
         const estimate = await page.evaluate(storageEstimate);
         quota.values[input.name] = estimate.quota;
       }
-      const timing = await page.evaluate(timeSaveBlocking, { samples: counts.saves });
-      blocked.values[input.name] = median(timing.blockedIndexedDb);
+      const timing = await page.evaluate(timeSaveBlocking, { samples: counts.saves, workerUrl: STORE_WORKER_URL });
+      blocked.values[input.name] = median(timing.blockedWorker);
+      write.values[input.name] = median(timing.writeWorker);
+      blockedFirst.values[input.name] = timing.blockedFirstWorker;
+      blockedPage.values[input.name] = median(timing.blockedPage);
+      writePage.values[input.name] = median(timing.writePage);
       blockedOld.values[input.name] = median(timing.blockedLocalStorage);
-      write.values[input.name] = median(timing.writeIndexedDb);
       read.values[input.name] = median(timing.readIndexedDb);
       if (input.name === inputs[0].name) {
         notes.push(`The save-blocking probe's own longest gap with nothing saved: ${timing.idleGap.toFixed(2)} ms.`);

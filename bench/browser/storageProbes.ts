@@ -48,12 +48,17 @@ export function readAppStore(key: string): Promise<string | null> {
 }
 
 export interface SaveBlocking {
-  /** Per save: the longest stretch in which no other task could run, from the save's start to its end. */
-  blockedIndexedDb: number[];
+  /** Per save as the app makes it while the page is shown (through its store worker): the longest stretch in which no other task could run, from the save's start to the worker's answer. */
+  blockedWorker: number[];
+  /** Per save through the worker: from its start to the worker's answer that the transaction completed. */
+  writeWorker: number[];
+  /** The first save after a launch: every record turned into text, every piece handed over to a new worker. */
+  blockedFirstWorker: number;
+  /** The same per save made on the page's own thread, as the app makes it once the page is hidden or being left. */
+  blockedPage: number[];
+  writePage: number[];
   /** The same for the earlier builds' save to localStorage. */
   blockedLocalStorage: number[];
-  /** Per save: the IndexedDB write's own duration, from its start to the transaction's completion. */
-  writeIndexedDb: number[];
   /** Per read: one read of the list from IndexedDB, to the value in hand. */
   readIndexedDb: number[];
   /** The longest such stretch with nothing being saved: what the probe itself costs. */
@@ -61,15 +66,19 @@ export interface SaveBlocking {
 }
 
 /**
- * Times saves of the stored list as the app makes them (the serializer keeps each unchanged
- * record's text, so after a tap only the tapped habit's record is turned into text; then one
- * IndexedDB put, committed at once). While a save runs, a chain of tasks (a MessageChannel
- * ping-pong) notes when it gets to run; the longest gap between two of its turns, from just
- * before the save starts to the transaction's completion, is how long the page could not
- * answer input because of that save: the event-loop delay around the write, not the write's
- * own duration, which the browser spends mostly off the main thread.
+ * Times saves of the stored list as the app makes them. The serializer keeps each unchanged
+ * record's text, so after a tap only the tapped habit's record is turned into text. While the page
+ * is shown the app hands the worker of public/keyval-worker.js (the build's own file) only the
+ * pieces it does not hold yet, at most 128 Ki code units per task, then the write naming every
+ * piece; the worker joins them and puts the text (src/platform/keyValueStore/workerWriter.ts and
+ * pieces.ts; this probe follows them step by step). Hidden, the app puts the whole text on the
+ * page's thread in one transaction, committed at once. While a save runs, a chain of tasks (a
+ * MessageChannel ping-pong) notes when it gets to run; the longest gap between two of its turns,
+ * from just before the save starts to the transaction's completion, is how long the page could
+ * not answer input because of that save: the event-loop delay around the write, not the write's
+ * own duration.
  */
-export async function timeSaveBlocking(args: { samples: number }): Promise<SaveBlocking> {
+export async function timeSaveBlocking(args: { samples: number; workerUrl: string }): Promise<SaveBlocking> {
   type Record = { completedDates: string[] };
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open('tovra');
@@ -94,18 +103,90 @@ export async function timeSaveBlocking(args: { samples: number }): Promise<SaveB
   const ticked = (list: readonly Record[]) =>
     list.map((habit, index) => (index === 0 ? { ...habit, completedDates: [...habit.completedDates, '1999-01-01'] } : habit));
   const recordTexts = new WeakMap<object, string>();
-  const serialize = (list: readonly Record[]) => {
-    const parts = new Array<string>(list.length);
-    for (let i = 0; i < list.length; i++) {
-      let part = recordTexts.get(list[i]);
-      if (part === undefined) {
-        part = JSON.stringify(list[i]);
-        recordTexts.set(list[i], part);
-      }
-      parts[i] = part;
+  const recordText = (record: Record) => {
+    let text = recordTexts.get(record);
+    if (text === undefined) {
+      text = JSON.stringify({ ...record, completedDates: [...record.completedDates] });
+      recordTexts.set(record, text);
     }
-    return `[${parts.join(',')}]`;
+    return text;
   };
+  const serialize = (list: readonly Record[]) => `[${list.map(recordText).join(',')}]`;
+  const inPieces = (list: readonly Record[]) => {
+    const pieces = ['['];
+    list.forEach((record, i) => pieces.push(recordText(record), i === list.length - 1 ? ']' : ','));
+    if (list.length === 0) pieces.push(']');
+    return pieces;
+  };
+
+  // The app's hand-over to its store worker.
+  const MAX_BATCH = 128 * 1024;
+  const session = 'bench-' + Math.random().toString(16).slice(2);
+  let worker: Worker;
+  let held = new Map<string, number>();
+  let lastId = 0;
+  let seq = 0;
+  const answers = new Map<number, (answer: { stored?: boolean; error?: { message: string }; missing?: true }) => void>();
+  const startWorker = () => {
+    worker?.terminate();
+    worker = new Worker(args.workerUrl);
+    held = new Map();
+    worker.onmessage = ({ data }) => answers.get(data.write)?.(data);
+  };
+  const taskChannel = new MessageChannel();
+  const waiting: (() => void)[] = [];
+  taskChannel.port1.onmessage = () => waiting.shift()?.();
+  const nextTask = (callback: () => void) => {
+    waiting.push(callback);
+    taskChannel.port2.postMessage(null);
+  };
+  const saveThroughWorker = (pieces: readonly string[]) =>
+    new Promise<void>((resolve, reject) => {
+      const ids: number[] = [];
+      const next = new Map<string, number>();
+      const batches: [number, string][][] = [];
+      let batch: [number, string][] = [];
+      let length = 0;
+      for (const piece of pieces) {
+        let id = next.get(piece) ?? held.get(piece);
+        if (id === undefined) {
+          id = ++lastId;
+          if (length + piece.length > MAX_BATCH && batch.length > 0) {
+            batches.push(batch);
+            batch = [];
+            length = 0;
+          }
+          batch.push([id, piece]);
+          length += piece.length;
+        }
+        next.set(piece, id);
+        ids.push(id);
+      }
+      if (batch.length > 0) batches.push(batch);
+      held = next;
+      const write = ++lastId;
+      seq += 1;
+      answers.set(write, (answer) => {
+        answers.delete(write);
+        if (answer.stored === true) resolve();
+        else reject(new Error(answer.error?.message ?? 'the worker did not store the list'));
+      });
+      const send = () => {
+        const pieces = batches.shift();
+        if (pieces) worker.postMessage({ type: 'pieces', key: 'habits', pieces });
+        if (batches.length > 0) nextTask(send);
+        else worker.postMessage({ type: 'write', write, key: 'habits', ids, session, seq });
+      };
+      send();
+    });
+  const saveHere = (text: string) =>
+    new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('keyval', 'readwrite');
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => reject(transaction.error);
+      transaction.objectStore('keyval').put(text, 'habits');
+      transaction.commit();
+    });
 
   // The probe: a task that posts itself again, noting the longest gap between its turns.
   const channel = new MessageChannel();
@@ -132,62 +213,69 @@ export async function timeSaveBlocking(args: { samples: number }): Promise<SaveB
     return gap;
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  /** One save, in a task of its own as the app's runs after the frame is painted; its duration to the transaction's completion. */
+  const timedSave = async (save: () => Promise<void>) => {
+    let took = 0;
+    const gap = await probe(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          setTimeout(() => {
+            const started = performance.now();
+            save().then(() => {
+              took = performance.now() - started;
+              resolve();
+            }, reject);
+          }, 0),
+        ),
+    );
+    await settle();
+    return { gap, took };
+  };
 
-  let last = freeze(JSON.parse(original) as Record[]);
-  serialize(last);
   const idleGap = await probe(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  const result: SaveBlocking = { blockedIndexedDb: [], blockedLocalStorage: [], writeIndexedDb: [], readIndexedDb: [], idleGap };
+  const result: SaveBlocking = {
+    blockedWorker: [],
+    writeWorker: [],
+    blockedFirstWorker: 0,
+    blockedPage: [],
+    writePage: [],
+    blockedLocalStorage: [],
+    readIndexedDb: [],
+    idleGap,
+  };
 
-  const saveToIndexedDb = (list: readonly Record[]) =>
-    new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('keyval', 'readwrite');
-      transaction.oncomplete = () => resolve();
-      transaction.onabort = () => reject(transaction.error);
-      transaction.objectStore('keyval').put(serialize(list), 'habits');
-      transaction.commit();
-    });
+  // The first save after a launch: the records fresh from the read, a worker that holds nothing.
+  startWorker();
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  let last = freeze(JSON.parse(original) as Record[]);
+  result.blockedFirstWorker = (await timedSave(() => saveThroughWorker(inPieces(last)))).gap;
   for (let s = 0; s < args.samples; s++) {
     // Making the ticked list is the store's work, not the save's: not timed.
     last = freeze(ticked(last));
     const list = last;
-    let started = 0;
-    let ended = 0;
-    result.blockedIndexedDb.push(
-      await probe(async () => {
-        // The save runs in a task of its own, as the app's runs after the frame is painted.
-        await new Promise<void>((resolve, reject) =>
-          setTimeout(() => {
-            started = performance.now();
-            saveToIndexedDb(list).then(() => {
-              ended = performance.now();
-              resolve();
-            }, reject);
-          }, 0),
-        );
-      }),
-    );
-    result.writeIndexedDb.push(ended - started);
-    await settle();
+    const { gap, took } = await timedSave(() => saveThroughWorker(inPieces(list)));
+    result.blockedWorker.push(gap);
+    result.writeWorker.push(took);
+  }
+  worker!.terminate();
+  for (let s = 0; s < args.samples; s++) {
+    last = freeze(ticked(last));
+    const list = last;
+    const { gap, took } = await timedSave(async () => saveHere(serialize(list)));
+    result.blockedPage.push(gap);
+    result.writePage.push(took);
   }
   for (let s = 0; s < args.samples; s++) {
     last = freeze(ticked(last));
     const list = last;
-    result.blockedLocalStorage.push(
-      await probe(
-        () =>
-          new Promise<void>((resolve) =>
-            setTimeout(() => {
-              try {
-                localStorage.setItem('bench.habits', serialize(list));
-              } catch {
-                // Over localStorage's quota: the gap is still what it cost to be refused.
-              }
-              resolve();
-            }, 0),
-          ),
-      ),
-    );
-    await settle();
+    const { gap } = await timedSave(async () => {
+      try {
+        localStorage.setItem('bench.habits', serialize(list));
+      } catch {
+        // Over localStorage's quota: the gap is still what it cost to be refused.
+      }
+    });
+    result.blockedLocalStorage.push(gap);
   }
   localStorage.removeItem('bench.habits');
   for (let s = 0; s < args.samples; s++) {

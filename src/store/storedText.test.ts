@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { makeHabit } from '../test/fixtures';
 import { editHabit, habitsReducer, toggleHabitCompletion } from './habitsSlice';
-import { serializeHabits } from './storedText';
+import { isTextOf, prepareRecordTexts, serializeHabits, serializeHabitsInPieces } from './storedText';
 
 const record = fc.record({
   id: fc.string(),
@@ -13,11 +13,22 @@ const record = fc.record({
   frequency: fc.constantFrom('daily', 'weekly'),
 });
 
-it('writes exactly what JSON.stringify writes, for any list', () => {
+it('writes exactly what JSON.stringify writes, for any list, whole or in pieces', () => {
   fc.assert(
-    fc.property(fc.array(record, { maxLength: 8 }), (habits) => serializeHabits(habits) === JSON.stringify(habits)),
+    fc.property(fc.array(record, { maxLength: 8 }), (habits) => {
+      const text = JSON.stringify(habits);
+      const pieces = serializeHabitsInPieces(habits);
+      return serializeHabits(habits) === text && pieces.join('') === text && isTextOf(text, pieces);
+    }),
     { numRuns: 2000 },
   );
+});
+
+it('tells a text from the pieces of another, without joining them', () => {
+  const pieces = serializeHabitsInPieces([makeHabit({ id: 'a' }), makeHabit({ id: 'b' })]);
+  const text = pieces.join('');
+  expect(isTextOf(text, pieces)).toBe(true);
+  for (const other of [text.slice(0, -1), `${text} `, text.replace('"a"', '"c"'), '']) expect(isTextOf(other, pieces)).toBe(false);
 });
 
 it('follows every change the store makes, while unchanged records keep their text', () => {
@@ -28,4 +39,20 @@ it('follows every change the store makes, while unchanged records keep their tex
   state = habitsReducer(state, editHabit({ id: 'c', name: 'Walk "far"\n', emoji: '' }));
   expect(serializeHabits(state.habits)).toBe(JSON.stringify(state.habits));
   expect(serializeHabits([])).toBe('[]');
+});
+
+it('prepares the records\' texts in the background: the next save turns none of them into text again', () => {
+  jest.useFakeTimers();
+  try {
+    const habits = Array.from({ length: 30 }, (_, i) => makeHabit({ id: String(i), completedDates: ['2025-01-06'] }));
+    prepareRecordTexts(habits);
+    jest.runAllTimers();
+    const stringify = jest.spyOn(JSON, 'stringify');
+    expect(serializeHabitsInPieces(habits).join('')).toBe(JSON.stringify(habits));
+    // The one call is the comparison's own.
+    expect(stringify).toHaveBeenCalledTimes(1);
+    stringify.mockRestore();
+  } finally {
+    jest.useRealTimers();
+  }
 });

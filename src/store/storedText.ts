@@ -4,20 +4,66 @@ import type { Habit } from '../model/Habit';
 // kept with it: a save then only turns the records changed since the last save into text.
 const recordTexts = new WeakMap<Habit, string>();
 
+function recordText(habit: Habit): string {
+  let text = recordTexts.get(habit);
+  if (text === undefined) {
+    // The store freezes its records, and V8 turns a frozen array into text several times more
+    // slowly than a fresh one: a copy of the days (same fields, same order) writes the same text.
+    text = JSON.stringify({ ...habit, completedDates: [...habit.completedDates] });
+    recordTexts.set(habit, text);
+  }
+  return text;
+}
+
+/** The longest a task of `prepareRecordTexts` runs, in ms: the page stays free to answer in between. */
+const PREPARE_BUDGET_MS = 1;
+
+/**
+ * Turns the records into text ahead of the first save, a few at a time in tasks of their own, so
+ * that that save only has to join them. A record changed meanwhile is simply left to the save.
+ */
+export function prepareRecordTexts(habits: readonly Habit[]): void {
+  let next = 0;
+  const step = () => {
+    const until = performance.now() + PREPARE_BUDGET_MS;
+    while (next < habits.length && performance.now() < until) recordText(habits[next++]);
+    if (next < habits.length) setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
+}
+
 /**
  * The stored form of the list: compact JSON, emoji written as themselves; exactly the text of
  * `JSON.stringify(habits)`, built from each record's own text.
  */
 export function serializeHabits(habits: readonly Habit[]): string {
   const parts = new Array<string>(habits.length);
-  for (let i = 0; i < habits.length; i++) {
-    const habit = habits[i];
-    let text = recordTexts.get(habit);
-    if (text === undefined) {
-      text = JSON.stringify(habit);
-      recordTexts.set(habit, text);
-    }
-    parts[i] = text;
-  }
+  for (let i = 0; i < habits.length; i++) parts[i] = recordText(habits[i]);
   return `[${parts.join(',')}]`;
+}
+
+/**
+ * The same text in pieces that join back to it: the brackets, each record's own text (the same
+ * string from one save to the next while the record is unchanged) and the commas between them.
+ * The store can then hand over only the records that changed instead of the whole text.
+ */
+export function serializeHabitsInPieces(habits: readonly Habit[]): string[] {
+  const pieces = new Array<string>(habits.length * 2 + 1);
+  pieces[0] = '[';
+  for (let i = 0; i < habits.length; i++) {
+    pieces[i * 2 + 1] = recordText(habits[i]);
+    pieces[i * 2 + 2] = i === habits.length - 1 ? ']' : ',';
+  }
+  if (habits.length === 0) pieces[1] = ']';
+  return pieces;
+}
+
+/** True when `text` is the text that `pieces` join to, compared in place without joining them. */
+export function isTextOf(text: string, pieces: readonly string[]): boolean {
+  let at = 0;
+  for (const piece of pieces) {
+    if (!text.startsWith(piece, at)) return false;
+    at += piece.length;
+  }
+  return at === text.length;
 }

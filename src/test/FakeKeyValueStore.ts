@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore, StoredText } from '../platform/keyValueStore';
 
 type Listener = (value: string | null) => void;
 
@@ -17,9 +17,9 @@ export class FakeKeyValueStore implements KeyValueStore {
     return this.values.get(key) ?? null;
   });
 
-  readonly setItem = jest.fn(async (key: string, value: string): Promise<void> => {
+  readonly setItem = jest.fn(async (key: string, value: StoredText): Promise<void> => {
     this.failIfAsked('write');
-    this.values.set(key, value);
+    this.values.set(key, typeof value === 'string' ? value : value.join(''));
   });
 
   subscribeToOutsideChanges(key: string, listener: Listener): () => void {

@@ -4,7 +4,7 @@ import Storage from 'expo-sqlite/kv-store';
 import { createMovingStore, type Entries, type OldEntries } from './movingStore';
 import type { KeyValueStore } from './types';
 
-export type { KeyValueStore } from './types';
+export type { KeyValueStore, StoredText } from './types';
 
 /**
  * One call at a time, each after the one before it has ended: the native side is then never
@@ -28,7 +28,7 @@ const serial = createSerialQueue();
 const sqliteEntries: Entries = {
   keys: () => serial(() => Storage.getAllKeysAsync()),
   get: (key) => serial(() => Storage.getItemAsync(key)),
-  set: (key, value) => serial(() => Storage.setItemAsync(key, value)),
+  set: (key, value) => serial(() => Storage.setItemAsync(key, typeof value === 'string' ? value : value.join(''))),
   // The app is the only writer, and the queue keeps anything from coming between the two calls.
   setIfAbsent: (key, value) =>
     serial(async () => {

@@ -2,11 +2,15 @@ import { createStore, get, keys } from 'idb-keyval';
 
 import { createMovingStore, type Entries, type OldEntries } from './movingStore';
 import type { KeyValueStore } from './types';
+import { createIndexedDbWriter, type PutHere, type StoreWorker, WRITE_MARK_PREFIX } from './workerWriter';
 
-export type { KeyValueStore } from './types';
+export type { KeyValueStore, StoredText } from './types';
 
 /** The browser's IndexedDB: database "tovra", object store "keyval", one entry per key, each a text. */
 const idbStore = createStore('tovra', 'keyval');
+
+/** The worker that writes while the page is shown: a plain script of the site (public/), allowed by the page's `worker-src 'self'`. */
+const WORKER_URL = '/keyval-worker.js';
 
 /** A transaction's end: it resolves only once the browser has committed it. */
 function completion(transaction: IDBTransaction): Promise<void> {
@@ -25,32 +29,94 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** A write on the page's own thread: as the page is hidden or left, or where no worker runs. */
+const putHere: PutHere = (key, text, mark) =>
+  idbStore('readwrite', (store) => {
+    const { transaction } = store;
+    const done = completion(transaction);
+    try {
+      store.put(text, key);
+      if (mark !== null) store.put(mark, WRITE_MARK_PREFIX + key);
+    } catch (error) {
+      // Refused at once (a value it cannot store); the transaction then ends empty.
+      done.catch(() => undefined);
+      throw error;
+    }
+    try {
+      // Committing at once, rather than when the page next yields, lets a write started as
+      // the page is being left reach the disk.
+      transaction.commit?.();
+    } catch {
+      // Already ended (aborted): its own outcome says why.
+    }
+    return done;
+  });
+
+/** Set from the moment the page is being left (pagehide) until it is shown again from the back-forward cache. */
+let leaving = false;
+const isForeground = () => !leaving && document.visibilityState === 'visible';
+
+/** A task of its own without a timer's clamping: a message to oneself. */
+const nextTask = (() => {
+  let channel: MessageChannel | null = null;
+  const waiting: (() => void)[] = [];
+  return (callback: () => void) => {
+    if (!channel) {
+      channel = new MessageChannel();
+      channel.port1.onmessage = () => waiting.shift()?.();
+    }
+    waiting.push(callback);
+    channel.port2.postMessage(null);
+  };
+})();
+
+/** Tells this page apart from every other (another tab, a later load); a clock plays no part. */
+function newSession(): string {
+  const random = new Uint32Array(4);
+  crypto.getRandomValues(random);
+  return Array.from(random, (part) => part.toString(16).padStart(8, '0')).join('');
+}
+
+const writer = createIndexedDbWriter({
+  putHere,
+  startWorker: () => (typeof Worker === 'function' ? (new Worker(WORKER_URL) as unknown as StoreWorker) : null),
+  isForeground,
+  nextTask,
+  session: newSession(),
+});
+
+if (typeof window !== 'undefined') {
+  // Before the app's own listeners (capture, and added as the module loads): a write that the app
+  // starts as the page goes away is then made here, not handed to a worker that may not outlive it.
+  window.addEventListener(
+    'pagehide',
+    () => {
+      leaving = true;
+      writer.takeOver();
+    },
+    { capture: true },
+  );
+  window.addEventListener('pageshow', () => {
+    leaving = false;
+  });
+  document.addEventListener(
+    'visibilitychange',
+    () => {
+      if (document.visibilityState === 'hidden') writer.takeOver();
+    },
+    { capture: true },
+  );
+}
+
 const indexedDbEntries: Entries = {
   keys: async () => (await keys(idbStore)).map(String),
   get: async (key) => {
+    // A read sees every write made before it, wherever that write went.
+    await writer.settled();
     const value: unknown = await get(key, idbStore);
     return typeof value === 'string' ? value : null;
   },
-  set: (key, value) =>
-    idbStore('readwrite', (store) => {
-      const { transaction } = store;
-      const done = completion(transaction);
-      try {
-        store.put(value, key);
-      } catch (error) {
-        // Refused at once (a value it cannot store); the transaction then ends empty.
-        done.catch(() => undefined);
-        throw error;
-      }
-      try {
-        // Committing at once, rather than when the page next yields, lets a write started as
-        // the page is being left reach the disk.
-        transaction.commit?.();
-      } catch {
-        // Already ended (aborted): its own outcome says why.
-      }
-      return done;
-    }),
+  set: (key, value) => writer.write(key, value),
   setIfAbsent: (key, value) =>
     idbStore('readwrite', async (store) => {
       const done = completion(store.transaction);
@@ -86,7 +152,11 @@ function tabsChannel(): BroadcastChannel | null {
 }
 
 export const keyValueStore = {
-  getItem: (key) => store.getItem(key),
+  getItem: (key) => {
+    // The worker starts with the store's first use (the launch's read), ready for the first save.
+    writer.start();
+    return store.getItem(key);
+  },
   async setItem(key, value) {
     await store.setItem(key, value);
     tabsChannel()?.postMessage({ key } satisfies Written);

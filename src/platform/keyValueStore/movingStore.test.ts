@@ -20,7 +20,7 @@ function stores(oldValues: Record<string, string>, newValues: Record<string, str
   const newEntries: Entries = {
     keys: async () => [...next.keys()],
     get: async (key) => next.get(key) ?? null,
-    set: async (key, value) => (fail('set'), void next.set(key, value)),
+    set: async (key, value) => (fail('set'), void next.set(key, typeof value === 'string' ? value : value.join(''))),
     setIfAbsent: async (key, value) => {
       fail('set');
       if (next.has(key)) return false;

@@ -1,4 +1,5 @@
 import { log } from '../log';
+import type { StoredText } from './types';
 
 /** The store that earlier builds of the app wrote to; read once per launch and emptied as its entries move. */
 export interface OldEntries {
@@ -11,7 +12,7 @@ export interface OldEntries {
 export interface Entries {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
+  set(key: string, value: StoredText): Promise<void>;
   /**
    * Stores `value` under `key` unless something is stored there already, in one step that no
    * other writer can come between; resolves to true when it stored it.
@@ -87,7 +88,7 @@ export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Ma
 
 export interface MovingStore {
   getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  setItem(key: string, value: StoredText): Promise<void>;
 }
 
 /**

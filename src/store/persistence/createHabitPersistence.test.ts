@@ -32,7 +32,9 @@ async function launch(stored?: string) {
 
 const storedText = () => storage.read(HABITS_KEY);
 const setAsideKeys = () => storage.keys().filter((k) => k.startsWith(SET_ASIDE_KEY_PREFIX));
-const habitWrites = () => storage.setItem.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => text);
+// The texts written, joined from the pieces they were handed over in.
+const habitWrites = () =>
+  storage.setItem.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => (typeof text === 'string' ? text : text.join('')));
 
 describe('first launch', () => {
   it('keeps the list empty, writes nothing, and stores the first habit as a compact one-element array', async () => {
@@ -259,6 +261,19 @@ describe('a list saved by another tab of the app', () => {
       ['2025-01-06'],
       ['2025-01-07'],
     ]);
+  });
+
+  it('takes no list that is the text this tab saved last, and any other', async () => {
+    const { store, outsideChange } = await launchListening(JSON.stringify([makeHabit({ id: 'a' })]));
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-06' }));
+    await settle();
+    const mine = store.getState().habits.habits;
+    outsideChange(storedText()!);
+    expect(store.getState().habits.habits).toBe(mine);
+    // Any other text is another tab's newer list.
+    const theirs = [makeHabit({ id: 'a', completedDates: ['2025-01-06', '2025-01-07'] })];
+    outsideChange(JSON.stringify(theirs));
+    expect(store.getState().habits.habits).toEqual(theirs);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { Habit } from '../../model/Habit';
 import { readHabitList } from '../habitRecords';
 import { selectHabits, setHabits } from '../habitsSlice';
 import type { AppStore } from '../store';
-import { serializeHabits } from '../storedText';
+import { isTextOf, prepareRecordTexts, serializeHabitsInPieces } from '../storedText';
 import { listenToOtherTabs } from './otherTabs';
 import { createSetAside } from './setAside';
 import { createWriteQueue } from './writeQueue';
@@ -43,19 +43,23 @@ export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitP
   let saving = false;
   let stopped = false;
   let lastHabits = selectHabits(store.getState());
-  let lastWritten: string | null = null;
+  // The text last stored or read, whole or in the pieces it was written in.
+  let lastWritten: string | readonly string[] | null = null;
+  const isLastWritten = (text: string) =>
+    lastWritten !== null && (typeof lastWritten === 'string' ? text === lastWritten : isTextOf(text, lastWritten));
   // One report per run of failed saves: none again until a save has gone through.
   let failing = false;
   const setAside = createSetAside(HABITS_KEY);
 
   const writes = createWriteQueue<readonly Habit[]>({
     async write(habits) {
-      // The list is never changed in place, so turning it into text now still writes it as it stood after its change.
-      const text = serializeHabits(habits);
+      // The list is never changed in place, so turning it into text now still writes it as it stood
+      // after its change. In pieces, one per record, so that the store hands over only the changed ones.
+      const pieces = serializeHabitsInPieces(habits);
       // Nothing the user had is replaced before it has been copied aside.
       await setAside.beforeWrite();
-      await keyValueStore.setItem(HABITS_KEY, text);
-      lastWritten = text;
+      await keyValueStore.setItem(HABITS_KEY, pieces);
+      lastWritten = pieces;
       failing = false;
     },
     onFailed(error) {
@@ -111,7 +115,7 @@ export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitP
   });
 
   const stopListening = listenToOtherTabs(HABITS_KEY, {
-    ignores: (text) => stopped || !saving || text === lastWritten,
+    ignores: (text) => stopped || !saving || isLastWritten(text),
     take(habits, text) {
       // The other tab has replaced whatever this one could not read, so there is nothing left to keep.
       setAside.forget();
@@ -123,7 +127,8 @@ export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitP
 
   return {
     loadHabits() {
-      loading ??= load();
+      // The loaded records' texts are made while the app is idle, ready for the first save.
+      loading ??= load().then(() => prepareRecordTexts(lastHabits));
       return loading;
     },
     async saveNow() {
