@@ -109,10 +109,11 @@ async function runScript(page: BenchPage, input: BrowserInput, script: Interacti
   }
   if (script.daySwipes % 2 === 1) await backToToday(page);
 
-  const strip = await boxOf(page, '[aria-label="Week"]');
+  // The strip's hint line, between its month header and its days: the whole strip takes the swipe.
+  const strip = await boxOf(page, 'text="👈 Swipe calendar for weeks 👉"');
   for (let i = 0; i < script.weekSwipes; i++) {
     const forward = i % 2 === 0;
-    const y = strip.y + strip.height * 0.3;
+    const y = strip.y + strip.height / 2;
     await timed('weekSwipe', () =>
       forward ? dragBy(page, strip.x + strip.width - 30, y, -120) : dragBy(page, strip.x + 30, y, 120),
     );
