@@ -23,8 +23,11 @@ import { theme } from '../theme';
 import { EmptyState } from './home/EmptyState';
 import { HomeHabitCard } from './home/HomeHabitCard';
 import { HomeHeader } from './home/HomeHeader';
+import { createCardsInView } from './home/cardsInView';
 import { dateLineText, infoPanelText } from './home/homeTexts';
 import { InfoPanel } from './home/InfoPanel';
+import { useCardsToDraw } from './home/useCardsToDraw';
+import { useDayOffScreen } from './home/useDayOffScreen';
 import { useNewDayOnReturn } from './home/useNewDayOnReturn';
 
 /** The list runs on to the bottom edge of the screen; the other three sides keep clear of the system's bars. */
@@ -38,6 +41,11 @@ const LIST_END_SPACE = 100;
  * settings button that takes the exit button's place.
  */
 type FocusTarget = { card: string } | 'add' | 'settings' | null;
+
+/** A day as the cards show it: its date key, and whether completions may change on it (today or earlier). */
+function cardDay(date: Date, now: Date) {
+  return { date, key: formatDateKey(date), canComplete: isSameDay(date, now) || isBefore(date, now) };
+}
 
 /**
  * The first view and the bottom of the stack for the whole run: one selected day with its
@@ -56,6 +64,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const [reorderMode, setReorderMode] = useState(false);
   const insets = useSafeAreaInsets();
   const cardBodies = useRef(new Map<string, View>()).current;
+  const [cardsInView] = useState(createCardsInView);
   const addButton = useRef<View>(null);
   const settingsButton = useRef<View>(null);
   const focusNext = useRef<FocusTarget>(null);
@@ -65,13 +74,19 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   // return to the foreground on another day draws anew.
   const now = new Date();
   useNewDayOnReturn(selectedDate, now, setSelectedDate);
-  const selectedKey = formatDateKey(selectedDate);
+  const selected = cardDay(selectedDate, now);
   const isToday = isSameDay(selectedDate, now);
-  const canComplete = isToday || isBefore(selectedDate, now);
   const habitsOfDay = getValidHabitsForDate(habits, selectedDate);
+  // A long list comes in a screenful first; a new day reaches the cards off screen a frame later.
+  const cardsToDraw = useCardsToDraw(habitsOfDay.length);
+  const dayOffScreen = useDayOffScreen(selectedDate);
+  const offScreen = dayOffScreen === selectedDate ? selected : cardDay(dayOffScreen, now);
 
+  // The handlers read the selected day when a card calls them, so that a new day leaves every
+  // card's callbacks as they were and redraws only the cards whose look it changes.
+  const selectedKey = useLatest(selected.key);
   const handleToggleHabit = useCallback(
-    (habit: Habit) => dispatch(toggleHabitCompletion({ habitId: habit.id, date: selectedKey })),
+    (habit: Habit) => dispatch(toggleHabitCompletion({ habitId: habit.id, date: selectedKey.current })),
     [dispatch, selectedKey],
   );
   // The cards as drawn last, for the handler that must know which card follows another.
@@ -87,7 +102,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   );
   const handleHabitPress = useCallback(
     (habit: Habit) =>
-      navigation.navigate('HabitDetail', { habitId: habit.id, habitName: habit.name, selectedDate: selectedKey }),
+      navigation.navigate('HabitDetail', { habitId: habit.id, habitName: habit.name, selectedDate: selectedKey.current }),
     [navigation, selectedKey],
   );
   const handleEditHabit = useCallback(
@@ -103,8 +118,9 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
     (habitId: string, body: View | null) => {
       if (body) cardBodies.set(habitId, body);
       else cardBodies.delete(habitId);
+      cardsInView.track(habitId, body);
     },
-    [cardBodies],
+    [cardBodies, cardsInView],
   );
   const handleReorder = useCallback((ordered: Habit[]) => dispatch(reorderHabits(ordered)), [dispatch]);
 
@@ -179,23 +195,27 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
             contentContainerStyle={[styles.listContent, { paddingBottom: LIST_END_SPACE + insets.bottom }]}
             showsVerticalScrollIndicator={false}
           >
-            {habitsOfDay.map((habit) => (
-              <HomeHabitCard
-                key={habit.id}
-                habit={habit}
-                isCompleted={isHabitCompletedOnDate(habit, selectedKey)}
-                currentStreak={calculateStreak(habit, now)}
-                selectedDate={selectedDate}
-                canComplete={canComplete}
-                onToggleHabit={handleToggleHabit}
-                onDeleteHabit={handleDeleteHabit}
-                onOpenHabit={handleHabitPress}
-                onEditHabit={handleEditHabit}
-                onReorder={enterReorderMode}
-                onDateChange={setSelectedDate}
-                registerBody={registerCardBody}
-              />
-            ))}
+            {habitsOfDay.slice(0, cardsToDraw).map((habit) => {
+              // Which cards lie off screen follows the scrolling, not the draws: it is read as the list is drawn.
+              const day = offScreen !== selected && cardsInView.isOffScreen(habit.id) ? offScreen : selected;
+              return (
+                <HomeHabitCard
+                  key={habit.id}
+                  habit={habit}
+                  isCompleted={isHabitCompletedOnDate(habit, day.key)}
+                  currentStreak={calculateStreak(habit, now)}
+                  selectedDate={day.date}
+                  canComplete={day.canComplete}
+                  onToggleHabit={handleToggleHabit}
+                  onDeleteHabit={handleDeleteHabit}
+                  onOpenHabit={handleHabitPress}
+                  onEditHabit={handleEditHabit}
+                  onReorder={enterReorderMode}
+                  onDateChange={setSelectedDate}
+                  registerBody={registerCardBody}
+                />
+              );
+            })}
             <InfoPanel {...infoPanelText(habitsOfDay.length, selectedDate, now)} />
           </CardScrollView>
           <FAB ref={addButton} onPress={handleCreatePress} />

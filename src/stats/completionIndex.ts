@@ -35,6 +35,9 @@ interface CompletionLookup {
   from: DateKey;
   recent: Set<DateKey>;
   all: Set<DateKey> | null;
+  /** The current streak as of the day `streakDay`, once it has been counted on that day. */
+  streakDay?: DateKey;
+  streak?: number;
 }
 
 const lookups = new WeakMap<readonly DateKey[], CompletionLookup>();
@@ -87,6 +90,19 @@ export function completionsFrom(dates: readonly DateKey[], oldest: DateKey): Rea
   if (typeof oldest === 'string' && oldest >= lookup.from) return lookup.recent;
   if (!lookup.all) lookup.all = new Set(dates);
   return lookup.all;
+}
+
+/**
+ * The current streak of a list as of the day `today`, counted by `count` once per list and day:
+ * a home draw asks for every card's, and the answer depends on nothing else.
+ */
+export function streakOn(dates: readonly DateKey[], today: DateKey, count: () => number): number {
+  const lookup = lookupOf(dates);
+  if (lookup.streakDay !== today || lookup.streak === undefined) {
+    lookup.streak = count();
+    lookup.streakDay = today;
+  }
+  return lookup.streak;
 }
 
 interface CreationDay {

@@ -1,7 +1,7 @@
 import { differenceInDays } from 'date-fns';
 
 import type { Habit } from '../model/Habit';
-import { completionsFrom, creationDayKey, recentDateKeys } from './completionIndex';
+import { completionsFrom, creationDayKey, recentDateKeys, streakOn } from './completionIndex';
 import { type DateKey, formatDateKey, parseDateKey } from './dateKeys';
 import { readInstant } from './instants';
 import { STREAK_WINDOW_DAYS } from './streakWindow';
@@ -44,17 +44,19 @@ export function getValidHabitsForDate(habits: readonly Habit[], date: Date): Hab
 export function calculateStreak(habit: Habit, now: Date = new Date()): number {
   if (!habit.completedDates || habit.completedDates.length === 0) return 0;
   const keys = recentDateKeys(now, STREAK_WINDOW_DAYS);
-  const done = completionsFrom(habit.completedDates, keys[STREAK_WINDOW_DAYS - 1]);
-  let start: number;
-  if (done.has(keys[0])) start = 1;
-  else if (done.has(keys[1])) start = 2;
-  else return 0;
-  let streak = 1;
-  for (let i = start; i < STREAK_WINDOW_DAYS; i++) {
-    if (!done.has(keys[i])) break;
-    streak++;
-  }
-  return streak;
+  return streakOn(habit.completedDates, keys[0], () => {
+    const done = completionsFrom(habit.completedDates, keys[STREAK_WINDOW_DAYS - 1]);
+    let start: number;
+    if (done.has(keys[0])) start = 1;
+    else if (done.has(keys[1])) start = 2;
+    else return 0;
+    let streak = 1;
+    for (let i = start; i < STREAK_WINDOW_DAYS; i++) {
+      if (!done.has(keys[i])) break;
+      streak++;
+    }
+    return streak;
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Habit } from '../model/Habit';
 
@@ -66,11 +66,14 @@ const habitsSlice = createSlice({
     /** Marks the first record with this id done on the day, or removes the first mark if it has one. */
     toggleHabitCompletion(state, action: PayloadAction<CompletionToggle>) {
       const { habitId, date } = action.payload;
-      const habit = state.habits.find((candidate) => candidate.id === habitId);
-      if (!habit) return;
-      const index = habit.completedDates.indexOf(date);
-      if (index === -1) habit.completedDates.push(date);
-      else habit.completedDates.splice(index, 1);
+      // Searched in the records as they stand, not through drafts: drafting every record passed
+      // and reading years of days one by one through a draft would cost more than the change.
+      const habits = original(state.habits)!;
+      const index = habits.findIndex((candidate) => candidate.id === habitId);
+      if (index === -1) return;
+      const dates = habits[index].completedDates;
+      const at = dates.indexOf(date);
+      state.habits[index].completedDates = at === -1 ? [...dates, date] : [...dates.slice(0, at), ...dates.slice(at + 1)];
     },
     /** Replaces the whole list (the stored list at start, an imported backup). */
     setHabits(state, action: PayloadAction<Habit[]>) {

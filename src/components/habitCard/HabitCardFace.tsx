@@ -1,11 +1,11 @@
-import { memo, type Ref } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { createContext, memo, type ReactNode, type Ref, useContext, useMemo } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
 import { MaterialIcons } from '../../platform/fonts';
 import { extraColors, theme } from '../../theme';
-import { Text } from '../Text';
+import { Text, type TextProps } from '../Text';
 import { useKeyPress } from '../useKeyPress';
 import type { CardActions, CardGestures } from './useHabitCardGestures';
 
@@ -22,10 +22,21 @@ const BODY_MIN_WIDTH = 96;
 
 type Look = 'plain' | 'completed' | 'future';
 
+/** One look's colours, compiled once: a card that changes look swaps style entries instead of building styles. */
+const lookStyles = (card: string, text: string, sub: string, check: string, opacity: number) =>
+  StyleSheet.create({
+    card: { backgroundColor: card, opacity },
+    // While a finger is down on the card body.
+    pressedCard: { backgroundColor: card, opacity: opacity * 0.8 },
+    text: { color: text },
+    sub: { color: sub },
+    check: { backgroundColor: check },
+  });
+
 const LOOKS = {
-  plain: { card: theme.colors.surface, text: theme.colors.primary, sub: theme.colors.secondary, check: theme.colors.inactive, mark: '○' },
-  completed: { card: theme.colors.primary, text: theme.colors.surface, sub: theme.colors.surface, check: theme.colors.accent, mark: '✓' },
-  future: { card: theme.colors.surface, text: theme.colors.inactive, sub: theme.colors.inactive, check: theme.colors.border, mark: '⏳' },
+  plain: { styles: lookStyles(theme.colors.surface, theme.colors.primary, theme.colors.secondary, theme.colors.inactive, 1), mark: '○' },
+  completed: { styles: lookStyles(theme.colors.primary, theme.colors.surface, theme.colors.surface, theme.colors.accent, 1), mark: '✓' },
+  future: { styles: lookStyles(theme.colors.surface, theme.colors.inactive, theme.colors.inactive, theme.colors.border, 0.6), mark: '⏳' },
 } as const;
 
 /** What a screen reader can do on the card body besides a tap: its hold and its swipes. */
@@ -38,8 +49,8 @@ const BODY_ACTIONS = [
 const BUTTON_ACTIONS = [{ name: 'activate' }];
 
 /** The card body's name for assistive technology: the habit's name, its frequency and its streak. */
-export function cardLabel(habit: Habit, currentStreak: number): string {
-  const parts = [habit.name, habit.frequency];
+function cardLabel({ name, frequency }: Pick<Habit, 'name' | 'frequency'>, currentStreak: number): string {
+  const parts = [name, frequency];
   if (currentStreak > 0) parts.push(`${currentStreak} day streak`);
   return parts.join(', ');
 }
@@ -59,9 +70,23 @@ export interface HabitCardFaceProps {
   bodyRef?: Ref<View>;
 }
 
+/** What the card shows of the selected day. Only the parts that read it draw again when it changes. */
+interface CardState {
+  look: Look;
+  isCompleted: boolean;
+  canComplete: boolean;
+  currentStreak: number;
+}
+const StateOfCard = createContext<CardState>({ look: 'plain', isCompleted: false, canComplete: true, currentStreak: 0 });
+const Pressed = createContext(false);
+
+/** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
+type DetectorChildProps = Omit<ViewProps, 'style'>;
+
 /**
  * What the card shows. It depends on neither the selected day nor the callbacks, so moving to
- * another day redraws only the cards whose look changes.
+ * another day redraws only the cards whose look changes, and of those only the parts that show
+ * the look: the gesture detectors, the emoji and the delete button are built once per habit.
  *
  * The gestures cover the whole card; for assistive technology and the keyboard the card is three
  * controls side by side: the card body (a button named by the habit, which the keyboard presses
@@ -79,12 +104,60 @@ export const HabitCardFace = memo(function HabitCardFace({
   bodyRef,
 }: HabitCardFaceProps) {
   const look: Look = !canComplete ? 'future' : isCompleted ? 'completed' : 'plain';
-  const colors = LOOKS[look];
-  const opacity = (look === 'future' ? 0.6 : 1) * (pressed ? 0.8 : 1);
-  const bodyKeys = useKeyPress({ onPress: actions.press, onMenu: actions.openMenu });
-  const checkKeys = useKeyPress({ onPress: actions.check });
-  const deleteKeys = useKeyPress({ onPress: actions.delete });
+  const state = useMemo(() => ({ look, isCompleted, canComplete, currentStreak }), [look, isCompleted, canComplete, currentStreak]);
+  const { id, name, emoji, frequency } = habit;
+  // A tap gives the habit a new record: the card is built anew only when what it shows of it changes.
+  const card = useMemo(
+    () => (
+      <GestureDetector gesture={gestures.card} touchAction="pan-y">
+        <CardSurface testID={`habit-card-${id}`}>
+          <CardBody name={name} frequency={frequency} actions={actions} bodyRef={bodyRef}>
+            <Text style={styles.emoji}>{emoji}</Text>
+            <View style={styles.nameColumn}>
+              <LookText testID="habit-name" style={styles.name} tone="text" numberOfLines={2}>
+                {name}
+              </LookText>
+              <LookText preset="footnote" style={styles.frequency} tone="sub">{frequency}</LookText>
+              <Strike />
+            </View>
+          </CardBody>
+          <View style={styles.controls}>
+            <Streak />
+            <GestureDetector gesture={gestures.checkTap}>
+              <CheckButton habitName={name} onCheck={actions.check} />
+            </GestureDetector>
+            <GestureDetector gesture={gestures.deleteTap}>
+              <DeleteButton habitName={name} onDelete={actions.delete} />
+            </GestureDetector>
+          </View>
+        </CardSurface>
+      </GestureDetector>
+    ),
+    [id, name, emoji, frequency, gestures, actions, bodyRef],
+  );
+  return (
+    <Pressed value={pressed}>
+      <StateOfCard value={state}>{card}</StateOfCard>
+    </Pressed>
+  );
+});
 
+function CardSurface({ children, ...detectorProps }: DetectorChildProps) {
+  const { look } = useContext(StateOfCard);
+  const pressed = useContext(Pressed);
+  const { card, pressedCard } = LOOKS[look].styles;
+  return (
+    <View {...detectorProps} style={[styles.card, pressed ? pressedCard : card]}>
+      {children}
+    </View>
+  );
+}
+
+type CardBodyProps = Pick<Habit, 'name' | 'frequency'> & Pick<HabitCardFaceProps, 'actions' | 'bodyRef'> & { children: ReactNode };
+
+function CardBody({ name, frequency, actions, bodyRef, children }: CardBodyProps) {
+  const { canComplete, currentStreak } = useContext(StateOfCard);
+  const keys = useKeyPress({ onPress: actions.press, onMenu: actions.openMenu });
   const handleBodyAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const action = {
       activate: actions.press,
@@ -94,73 +167,87 @@ export const HabitCardFace = memo(function HabitCardFace({
     }[nativeEvent.actionName];
     action?.();
   };
-
   return (
-    <GestureDetector gesture={gestures.card} touchAction="pan-y">
-      <View testID={`habit-card-${habit.id}`} style={[styles.card, { backgroundColor: colors.card, opacity }]}>
-        <View
-          ref={bodyRef}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={cardLabel(habit, currentStreak)}
-          accessibilityHint={canComplete ? 'Marks it done or not done; hold for options' : 'Shows its history'}
-          accessibilityActions={BODY_ACTIONS}
-          onAccessibilityAction={handleBodyAction}
-          style={styles.body}
-          {...bodyKeys}
-        >
-          <Text style={styles.emoji}>{habit.emoji}</Text>
-          <View style={styles.nameColumn}>
-            <Text testID="habit-name" style={[styles.name, { color: colors.text }]} numberOfLines={2}>
-              {habit.name}
-            </Text>
-            <Text preset="footnote" style={[styles.frequency, { color: colors.sub }]}>{habit.frequency}</Text>
-            {isCompleted ? <View style={styles.strike} pointerEvents="none" testID="completion-strike" /> : null}
-          </View>
-        </View>
-        <View style={styles.controls}>
-          {currentStreak > 0 ? (
-            // The card body's name carries the streak.
-            <Text style={[styles.streak, { color: colors.text }]} aria-hidden>
-              {`${currentStreak}🔥`}
-            </Text>
-          ) : null}
-          <GestureDetector gesture={gestures.checkTap}>
-            <View
-              accessible
-              accessibilityRole="checkbox"
-              accessibilityLabel={`Done: ${habit.name}`}
-              aria-checked={isCompleted}
-              aria-disabled={!canComplete}
-              accessibilityActions={BUTTON_ACTIONS}
-              onAccessibilityAction={actions.check}
-              // A disabled check button lets the tap through to the card, and the Tab key past it.
-              pointerEvents={canComplete ? 'auto' : 'none'}
-              focusable={canComplete}
-              style={[styles.roundButton, { backgroundColor: colors.check }]}
-              {...checkKeys}
-            >
-              <Text preset="strong" style={styles.mark}>{colors.mark}</Text>
-            </View>
-          </GestureDetector>
-          <GestureDetector gesture={gestures.deleteTap}>
-            <View
-              accessible
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${habit.name}`}
-              accessibilityActions={BUTTON_ACTIONS}
-              onAccessibilityAction={actions.delete}
-              style={[styles.roundButton, styles.deleteButton]}
-              {...deleteKeys}
-            >
-              <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={extraColors.destructive} />
-            </View>
-          </GestureDetector>
-        </View>
-      </View>
-    </GestureDetector>
+    <View
+      ref={bodyRef}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel({ name, frequency }, currentStreak)}
+      accessibilityHint={canComplete ? 'Marks it done or not done; hold for options' : 'Shows its history'}
+      accessibilityActions={BODY_ACTIONS}
+      onAccessibilityAction={handleBodyAction}
+      style={styles.body}
+      {...keys}
+    >
+      {children}
+    </View>
   );
-});
+}
+
+/** A text in the look's colour for names (`text`) or for the line beneath (`sub`). */
+function LookText({ tone, style, ...props }: TextProps & { tone: 'text' | 'sub' }) {
+  const { look } = useContext(StateOfCard);
+  return <Text {...props} style={[style, LOOKS[look].styles[tone]]} />;
+}
+
+/** The line through the name follows the done state alone, in the future look too. */
+function Strike() {
+  const { isCompleted } = useContext(StateOfCard);
+  return isCompleted ? <View style={styles.strike} pointerEvents="none" testID="completion-strike" /> : null;
+}
+
+function Streak() {
+  const { look, currentStreak } = useContext(StateOfCard);
+  if (currentStreak <= 0) return null;
+  // The card body's name carries the streak.
+  return (
+    <Text style={[styles.streak, LOOKS[look].styles.text]} aria-hidden>
+      {`${currentStreak}🔥`}
+    </Text>
+  );
+}
+
+function CheckButton({ habitName, onCheck, ...detectorProps }: DetectorChildProps & { habitName: string; onCheck: () => void }) {
+  const { look, isCompleted, canComplete } = useContext(StateOfCard);
+  const keys = useKeyPress({ onPress: onCheck });
+  return (
+    <View
+      {...detectorProps}
+      accessible
+      accessibilityRole="checkbox"
+      accessibilityLabel={`Done: ${habitName}`}
+      aria-checked={isCompleted}
+      aria-disabled={!canComplete}
+      accessibilityActions={BUTTON_ACTIONS}
+      onAccessibilityAction={onCheck}
+      // A disabled check button lets the tap through to the card, and the Tab key past it.
+      pointerEvents={canComplete ? 'auto' : 'none'}
+      focusable={canComplete}
+      style={[styles.roundButton, LOOKS[look].styles.check]}
+      {...keys}
+    >
+      <Text preset="strong" style={styles.mark}>{LOOKS[look].mark}</Text>
+    </View>
+  );
+}
+
+function DeleteButton({ habitName, onDelete, ...detectorProps }: DetectorChildProps & { habitName: string; onDelete: () => void }) {
+  const keys = useKeyPress({ onPress: onDelete });
+  return (
+    <View
+      {...detectorProps}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={`Delete ${habitName}`}
+      accessibilityActions={BUTTON_ACTIONS}
+      onAccessibilityAction={onDelete}
+      style={[styles.roundButton, styles.deleteButton]}
+      {...keys}
+    >
+      <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={extraColors.destructive} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

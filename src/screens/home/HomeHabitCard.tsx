@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { View } from 'react-native';
 
 import { HabitCard } from '../../components/habitCard/HabitCard';
@@ -41,9 +41,10 @@ export const HomeHabitCard = memo(function HomeHabitCard({
       onPress: () => onOpenHabit(habit),
       onEdit: () => onEditHabit(habit),
       onReorder: () => onReorder(habit),
-      bodyRef: (body: View | null) => registerBody(habit.id, body),
     }),
-    [habit, onToggleHabit, onDeleteHabit, onOpenHabit, onEditHabit, onReorder, registerBody],
+    [habit, onToggleHabit, onDeleteHabit, onOpenHabit, onEditHabit, onReorder],
   );
-  return <HabitCard habit={habit} {...bound} {...rest} />;
+  // The same for every record of the habit, so that a tap does not hand the card a new one.
+  const bodyRef = useCallback((body: View | null) => registerBody(habit.id, body), [habit.id, registerBody]);
+  return <HabitCard habit={habit} {...bound} bodyRef={bodyRef} {...rest} />;
 });
