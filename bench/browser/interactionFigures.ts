@@ -109,7 +109,7 @@ async function runScript(page: BenchPage, input: BrowserInput, script: Interacti
   }
   if (script.daySwipes % 2 === 1) await backToToday(page);
 
-  const strip = await boxOf(page, '[aria-label="Week"]');
+  const strip = await boxOf(page, '[role="group"][aria-label^="Week, "]');
   for (let i = 0; i < script.weekSwipes; i++) {
     const forward = i % 2 === 0;
     const y = strip.y + strip.height * 0.3;
