@@ -109,11 +109,10 @@ async function runScript(page: BenchPage, input: BrowserInput, script: Interacti
   }
   if (script.daySwipes % 2 === 1) await backToToday(page);
 
-  // The strip's hint line, between its month header and its days: the whole strip takes the swipe.
-  const strip = await boxOf(page, 'text="👈 Swipe calendar for weeks 👉"');
+  const strip = await boxOf(page, '[role="group"][aria-label^="Week, "]');
   for (let i = 0; i < script.weekSwipes; i++) {
     const forward = i % 2 === 0;
-    const y = strip.y + strip.height / 2;
+    const y = strip.y + strip.height * 0.3;
     await timed('weekSwipe', () =>
       forward ? dragBy(page, strip.x + strip.width - 30, y, -120) : dragBy(page, strip.x + 30, y, 120),
     );

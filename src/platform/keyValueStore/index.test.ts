@@ -40,6 +40,10 @@ function sqliteStorage(): typeof import('expo-sqlite/kv-store').default {
 }
 const inSqlite = (key: string) => sqliteStorage().getItemAsync(key);
 
+// SQLite's WebAssembly build is compiled on its first use, which on a cold, busy machine takes
+// longer than a test may; it is done once here, before any test's own time starts.
+beforeAll(() => sqliteStorage().clearAsync(), 60_000);
+
 let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -64,7 +68,8 @@ it('stores a list of 100 habits over 20 years (about 9 MB) in SQLite and reads i
 
   await launch().keyValueStore.setItem('habits', text);
   expect(await launch().keyValueStore.getItem('habits')).toBe(text);
-});
+  // Nine megabytes through SQLite's WebAssembly build take a few seconds on a loaded machine.
+}, 30_000);
 
 it('applies writes in the order they were made, however many are under way', async () => {
   const { keyValueStore } = launch();
