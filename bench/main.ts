@@ -48,7 +48,6 @@ const TARGETS: readonly Target[] = [
   // A fling through the detail list goes as far as over a list drawn whole, and never shows blank rows for more than a frame.
   { figureId: 'web.fling.wheels', list: '1 habit', ratioToFigure: 'web.fling.plain', limit: 1, text: 'no more than the plain list' },
   { figureId: 'web.fling.blank.run', list: '1 habit', limit: 1, text: '≤ 1 frame' },
-  { figureId: 'web.save', list: 'heavy', limit: 15, text: 'heavy ≤ 15 ms' },
   { figureId: 'web.slow.cold', list: '1 habit', limit: 4000, text: '1 habit ≤ 4 s' },
   { figureId: 'web.repeat.scripts', list: '1 habit', limit: 0, text: '1 habit: 0 B' },
   { figureId: 'size.bundle.gzip', list: '1 habit', limit: 400 * 1024, text: '≤ 400 KB' },

@@ -24,7 +24,7 @@ import {
   tapAt,
   WAIT_MS,
 } from './pageActions';
-import { type BenchWindow, type Condition, type InputTiming, timeSavesInPage } from './pageProbes';
+import { type BenchWindow, type Condition, type InputTiming } from './pageProbes';
 import { chromiumPath } from './webBuild';
 
 export type { BrowserInput } from './pageActions';
@@ -34,7 +34,6 @@ export interface BrowserCounts {
   tap: number;
   swipe: number;
   detail: number;
-  save: number;
   interactions: InteractionScript;
   fling: FlingPlan;
 }
@@ -44,7 +43,6 @@ export const FULL_BROWSER_COUNTS: BrowserCounts = {
   tap: 30,
   swipe: 12,
   detail: 10,
-  save: 15,
   interactions: FULL_INTERACTION_SCRIPT,
   fling: FULL_FLING,
 };
@@ -53,7 +51,6 @@ export const SMOKE_BROWSER_COUNTS: BrowserCounts = {
   tap: 1,
   swipe: 1,
   detail: 1,
-  save: 1,
   interactions: SMOKE_INTERACTION_SCRIPT,
   fling: SMOKE_FLING,
 };
@@ -142,12 +139,8 @@ export async function measureBrowserFigures(
   const swipe = figure('web.swipe', 'Chromium: swipe to next day to next painted frame');
   const swipePast = figure('web.swipe.past', 'Chromium: swipe between two past days to next frame');
   const detail = figure('web.detail', 'Chromium: tap on a future day to detail painted');
-  const save = figure('web.save', "Chromium: one save (the app's serializer + setItem)");
-  const saveWhole = figure('web.save.whole', 'Chromium: JSON.stringify of the list + setItem');
-  const saveStringify = figure('web.save.stringify', 'Chromium: JSON.stringify of the whole list alone');
-  const saveStringifyPlain = figure('web.save.stringify.plain', 'Chromium: JSON.stringify of unfrozen records');
-  const saveWrite = figure('web.save.write', 'Chromium: localStorage.setItem alone');
-  const all = [cold, tap, tapDom, swipe, swipePast, detail, save, saveWhole, saveStringify, saveStringifyPlain, saveWrite];
+  // A save's cost to the page is measured with the stores themselves (storageFigures.ts).
+  const all = [cold, tap, tapDom, swipe, swipePast, detail];
   const notes: string[] = [];
 
   const browser = await chromium.launch({
@@ -231,16 +224,6 @@ export async function measureBrowserFigures(
     }
     await collect('detail views', counts.detail, openDetail, detail);
 
-    log('  Chromium: saves');
-    for (const input of usable) {
-      const page = await onPage(input);
-      const result = await page.evaluate(timeSavesInPage, { samples: counts.save, minBatchMs: 2, text: input.text });
-      save.values[input.name] = median(result.appSave);
-      saveWhole.values[input.name] = median(result.whole);
-      saveStringify.values[input.name] = median(result.stringify);
-      saveStringifyPlain.values[input.name] = median(result.stringifyPlain);
-      saveWrite.values[input.name] = median(result.write);
-    }
     for (const page of pages.values()) await page.context().close();
 
     const interactions = await measureInteractionFigures(browser, origin, usable, counts.interactions, log);
