@@ -55,6 +55,8 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
   const dayKey = dayTimes.join(',');
   // The same seven Date objects across draws of one week, so that the day buttons keep their taps.
   const days = useMemo(() => dayKey.split(',').map((time) => new Date(Number(time))), [dayKey]);
+  // Counted again only when the list or the week changes, not when another day of the week is chosen.
+  const counts = useMemo(() => days.map((day) => getCompletionCount(habits, formatDateKey(day))), [days, habits]);
 
   const latest = useLatest({ selectedDate, onDateSelect });
   const selectedButton = useRef<View>(null);
@@ -128,7 +130,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
         >
           {days.map((day, index) => {
             const key = formatDateKey(day);
-            const count = getCompletionCount(habits, key);
+            const count = counts[index];
             return (
               <DayButton
                 key={key}

@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactNode, type Ref, useContext, useMemo } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View, type ViewProps } from 'react-native';
+import { type AccessibilityActionEvent, Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
@@ -21,17 +21,44 @@ const DELETE_ICON_SIZE = 20;
 const BODY_MIN_WIDTH = 96;
 
 type Look = 'plain' | 'completed' | 'future';
+type Tone = 'text' | 'sub';
+
+/**
+ * In the browser the look's two text colours are CSS custom properties of the card, which its
+ * texts read: a card that changes look draws again its surface and check button, not its texts.
+ */
+const TONES_BY_CSS = Platform.OS === 'web';
+const TONE_VARIABLES = { text: '--card-text', sub: '--card-sub' } as const;
+
+/** The custom properties that carry a look's text colours to the card's texts in the browser. */
+function toneVariables(text: string, sub: string): ViewStyle {
+  // Not a React Native style: the browser build alone passes it on to the page.
+  return (TONES_BY_CSS ? { [TONE_VARIABLES.text]: text, [TONE_VARIABLES.sub]: sub } : {}) as ViewStyle;
+}
 
 /** One look's colours, compiled once: a card that changes look swaps style entries instead of building styles. */
 const lookStyles = (card: string, text: string, sub: string, check: string, opacity: number) =>
   StyleSheet.create({
-    card: { backgroundColor: card, opacity },
+    card: { backgroundColor: card, opacity, ...toneVariables(text, sub) },
     // While a finger is down on the card body.
-    pressedCard: { backgroundColor: card, opacity: opacity * 0.8 },
+    pressedCard: { backgroundColor: card, opacity: opacity * 0.8, ...toneVariables(text, sub) },
     text: { color: text },
     sub: { color: sub },
     check: { backgroundColor: check },
   });
+
+/** The browser's texts of every look: the colour comes from the card. */
+const cssTones = StyleSheet.create({
+  text: { color: `var(${TONE_VARIABLES.text})` },
+  sub: { color: `var(${TONE_VARIABLES.sub})` },
+});
+
+/**
+ * The browser leaves the layout and painting of a card off screen until it comes near the screen;
+ * meanwhile the card keeps its last size, or a one-line card's (its buttons' height) before it
+ * has been on screen.
+ */
+const skippedOffScreen = (TONES_BY_CSS ? { contentVisibility: 'auto', containIntrinsicHeight: `auto ${BUTTON_SIZE + 1}px` } : {}) as ViewStyle;
 
 const LOOKS = {
   plain: { styles: lookStyles(theme.colors.surface, theme.colors.primary, theme.colors.secondary, theme.colors.inactive, 1), mark: '○' },
@@ -75,9 +102,18 @@ interface CardState {
   look: Look;
   isCompleted: boolean;
   canComplete: boolean;
-  currentStreak: number;
 }
-const StateOfCard = createContext<CardState>({ look: 'plain', isCompleted: false, canComplete: true, currentStreak: 0 });
+const StateOfCard = createContext<CardState>({ look: 'plain', isCompleted: false, canComplete: true });
+/**
+ * What the card body tells assistive technology: the streak, and whether a tap marks the day
+ * (a hint that only phones' screen readers hear, so in the browser it stays true and a new day
+ * leaves the body as it is).
+ */
+interface BodyState {
+  currentStreak: number;
+  canComplete: boolean;
+}
+const StateOfBody = createContext<BodyState>({ currentStreak: 0, canComplete: true });
 const Pressed = createContext(false);
 
 /** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
@@ -104,7 +140,9 @@ export const HabitCardFace = memo(function HabitCardFace({
   bodyRef,
 }: HabitCardFaceProps) {
   const look: Look = !canComplete ? 'future' : isCompleted ? 'completed' : 'plain';
-  const state = useMemo(() => ({ look, isCompleted, canComplete, currentStreak }), [look, isCompleted, canComplete, currentStreak]);
+  const state = useMemo(() => ({ look, isCompleted, canComplete }), [look, isCompleted, canComplete]);
+  const hinted = TONES_BY_CSS || canComplete;
+  const body = useMemo(() => ({ currentStreak, canComplete: hinted }), [currentStreak, hinted]);
   const { id, name, emoji, frequency } = habit;
   // A tap gives the habit a new record: the card is built anew only when what it shows of it changes.
   const card = useMemo(
@@ -137,7 +175,9 @@ export const HabitCardFace = memo(function HabitCardFace({
   );
   return (
     <Pressed value={pressed}>
-      <StateOfCard value={state}>{card}</StateOfCard>
+      <StateOfCard value={state}>
+        <StateOfBody value={body}>{card}</StateOfBody>
+      </StateOfCard>
     </Pressed>
   );
 });
@@ -147,7 +187,7 @@ function CardSurface({ children, ...detectorProps }: DetectorChildProps) {
   const pressed = useContext(Pressed);
   const { card, pressedCard } = LOOKS[look].styles;
   return (
-    <View {...detectorProps} style={[styles.card, pressed ? pressedCard : card]}>
+    <View {...detectorProps} style={[styles.card, skippedOffScreen, pressed ? pressedCard : card]}>
       {children}
     </View>
   );
@@ -156,7 +196,7 @@ function CardSurface({ children, ...detectorProps }: DetectorChildProps) {
 type CardBodyProps = Pick<Habit, 'name' | 'frequency'> & Pick<HabitCardFaceProps, 'actions' | 'bodyRef'> & { children: ReactNode };
 
 function CardBody({ name, frequency, actions, bodyRef, children }: CardBodyProps) {
-  const { canComplete, currentStreak } = useContext(StateOfCard);
+  const { canComplete, currentStreak } = useContext(StateOfBody);
   const keys = useKeyPress({ onPress: actions.press, onMenu: actions.openMenu });
   const handleBodyAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const action = {
@@ -184,11 +224,17 @@ function CardBody({ name, frequency, actions, bodyRef, children }: CardBodyProps
   );
 }
 
+type LookTextProps = TextProps & { tone: Tone };
+
 /** A text in the look's colour for names (`text`) or for the line beneath (`sub`). */
-function LookText({ tone, style, ...props }: TextProps & { tone: 'text' | 'sub' }) {
-  const { look } = useContext(StateOfCard);
-  return <Text {...props} style={[style, LOOKS[look].styles[tone]]} />;
-}
+const LookText = TONES_BY_CSS
+  ? function LookText({ tone, style, ...props }: LookTextProps) {
+      return <Text {...props} style={[style, cssTones[tone]]} />;
+    }
+  : function LookText({ tone, style, ...props }: LookTextProps) {
+      const { look } = useContext(StateOfCard);
+      return <Text {...props} style={[style, LOOKS[look].styles[tone]]} />;
+    };
 
 /** The line through the name follows the done state alone, in the future look too. */
 function Strike() {
@@ -197,13 +243,13 @@ function Strike() {
 }
 
 function Streak() {
-  const { look, currentStreak } = useContext(StateOfCard);
+  const { currentStreak } = useContext(StateOfBody);
   if (currentStreak <= 0) return null;
   // The card body's name carries the streak.
   return (
-    <Text style={[styles.streak, LOOKS[look].styles.text]} aria-hidden>
+    <LookText style={styles.streak} tone="text" aria-hidden>
       {`${currentStreak}🔥`}
-    </Text>
+    </LookText>
   );
 }
 
