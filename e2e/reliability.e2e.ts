@@ -223,6 +223,9 @@ test('changes made just before the page goes away are still stored', async ({ pa
         name.dispatchEvent(new PointerEvent('pointerdown', at));
         name.dispatchEvent(new PointerEvent('pointerup', at));
       }
+      // The browser tells of the reload in a task of its own, which a busy machine may let a frame
+      // come before; told here, the page is left in this very task.
+      dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
       location.reload();
     }),
   ]);

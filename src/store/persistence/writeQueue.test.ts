@@ -55,7 +55,7 @@ it('writes again when the flushed item was written before, or was never pushed',
   queue.stop();
 });
 
-it('leaving the app hands every waiting write over at once, in order, without waiting for the one under way', async () => {
+it('leaving the app hands the started writes and the newest waiting one over at once, in order, without waiting for the one under way', async () => {
   let exit: () => void = () => undefined;
   const exitSpy = jest.spyOn(appExit, 'onAppExit').mockImplementation((listener) => {
     exit = listener;
@@ -73,7 +73,8 @@ it('leaving the app hands every waiting write over at once, in order, without wa
 
   // No timer and no promise runs in between: the page may be gone after this task.
   exit();
-  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'third', 'fourth']);
+  // "fourth" is the whole list after "third" too.
+  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'fourth']);
 
   started.forEach(({ end }) => end());
   await underWay;
@@ -84,12 +85,12 @@ it('leaving the app hands every waiting write over at once, in order, without wa
   queue.flush('sixth');
   queue.flush('seventh');
   await settle();
-  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'third', 'fourth', 'fifth']);
+  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'fourth', 'fifth']);
+  started[3].end();
+  await settle();
+  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'fourth', 'fifth', 'sixth']);
   started[4].end();
   await settle();
-  expect(started.map(({ item }) => item)).toEqual(['first', 'second', 'third', 'fourth', 'fifth', 'sixth']);
   started[5].end();
-  await settle();
-  started[6].end();
   queue.stop();
 });

@@ -34,9 +34,11 @@ interface StartedWrite<T> {
 /**
  * Writes one item per change, each after the one before it has ended, in the order of the
  * changes. A write starts once the frame showing its change is painted, so that a tap shows at
- * once even with years of history to write. Leaving the app hands every waiting write to the
- * store at once, without waiting for the one under way to end: the app may be ended without
- * further notice, and the store applies writes in the order it is given them.
+ * once even with years of history to write. Leaving the app hands the writes already started and
+ * the newest waiting one to the store at once, without waiting for the one under way to end: the
+ * app may be ended without further notice, and the store applies writes in the order it is given
+ * them. Each item is the whole list, so the newest waiting one holds the changes before it; the
+ * fewer writes the store is handed as the page goes, the likelier all of them land.
  */
 export function createWriteQueue<T>({ write, onFailed }: WriteQueueOptions<T>): WriteQueue<T> {
   // Handed to the store, in order, and not ended yet; the first is the one under way.
@@ -94,6 +96,8 @@ export function createWriteQueue<T>({ write, onFailed }: WriteQueueOptions<T>): 
   }
 
   function startEverythingNow() {
+    // Only the newest of the changes not yet started: it holds the others.
+    waiting = waiting.slice(-1);
     startWaiting();
     const now = queued;
     queued = [];
