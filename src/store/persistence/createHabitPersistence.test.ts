@@ -379,7 +379,7 @@ describe('saveNow (the backup import waits for the write of its list)', () => {
 describe('timing of the writes', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('leaving the app with an unreadable list waiting to be set aside copies it once, then writes the changes in order', async () => {
+  it('leaving the app with an unreadable list waiting to be set aside copies it once, then writes the newest list, which holds both changes', async () => {
     let exit: () => void = () => undefined;
     const exitSpy = jest.spyOn(appExit, 'onAppExit').mockImplementation((listener) => {
       exit = listener;
@@ -395,7 +395,7 @@ describe('timing of the writes', () => {
     const [setAside, ...more] = setAsideKeys();
     expect(more).toEqual([]);
     expect(storage.read(setAside)).toBe('{"id":');
-    expect(storage.setItem.mock.calls.map(([key]) => key)).toEqual([setAside, HABITS_KEY, HABITS_KEY]);
+    expect(storage.setItem.mock.calls.map(([key]) => key)).toEqual([setAside, HABITS_KEY]);
     expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['a', 'b']);
   });
 
