@@ -1,6 +1,4 @@
-import { Modal } from 'react-native';
-
-import { useReduceMotion } from '../platform/webDialog';
+import { FadingModal } from '../platform/webDialog';
 import type { OverlayModalProps } from './OverlayModal.types';
 
 export type { OverlayModalProps } from './OverlayModal.types';
@@ -11,22 +9,12 @@ export type { OverlayModalProps } from './OverlayModal.types';
  * its delete confirmation): iOS presents no modal while another is still being dismissed, so an
  * overlay that follows another swaps in within the layer already shown.
  *
- * The layer fades in unless the system asks for reduced motion. It goes at once: its overlay is
- * gone from it already, and a layer fading out would still take the taps meant for the view
- * beneath.
+ * The layer fades in unless the system asks for reduced motion, and goes at once.
  */
 export function OverlayModal({ visible, onRequestClose, children }: OverlayModalProps) {
-  const reduceMotion = useReduceMotion();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={visible && !reduceMotion ? 'fade' : 'none'}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onRequestClose}
-    >
+    <FadingModal visible={visible} onRequestClose={onRequestClose}>
       {children}
-    </Modal>
+    </FadingModal>
   );
 }

@@ -1,9 +1,9 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../theme';
 import { useBackAction } from '../backAction';
-import { DialogFrame, dialogStyles, useReduceMotion } from '../webDialog';
+import { DialogFrame, dialogStyles, FadingModal } from '../webDialog';
 import { answerAlert, currentAlert, dismissAlert, escapeAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
 
 /**
@@ -37,19 +37,10 @@ export function AlertDialogHost() {
  */
 export function AlertModalHost() {
   const { alert, handleBack } = useShownAlert();
-  const reduceMotion = useReduceMotion();
-  const shown = alert !== undefined;
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType={shown && !reduceMotion ? 'fade' : 'none'}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={handleBack}
-    >
+    <FadingModal visible={alert !== undefined} onRequestClose={handleBack}>
       {alert ? <AlertDialog key={alert.key} alert={alert} /> : null}
-    </Modal>
+    </FadingModal>
   );
 }
 

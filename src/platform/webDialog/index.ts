@@ -33,5 +33,6 @@ export const dialogStyles = StyleSheet.create({
 
 export { createDialogQueue, type DialogQueue, type Queued } from './dialogQueue';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
+export { FadingModal, type FadingModalProps } from './FadingModal';
 export { useDialogFocus } from './useDialogFocus';
 export { useReduceMotion } from './useReduceMotion';
