@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, storedText, watchConsole } from './helpers';
+import { cardNames, dateKey, openApp, storedHabit, storedHabits, storedText, watchConsole } from './helpers';
 
 test('the app opens on the home view with its title and a drawn settings glyph, without errors', async ({ page }) => {
   const errors = watchConsole(page);
@@ -44,4 +44,23 @@ test('a stored habit list survives a reload unchanged', async ({ page }) => {
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
   expect(await storedText(page)).toBe(before);
   expect(JSON.parse(before!)).toEqual(habits);
+});
+
+test('a long list, read a screenful first, comes in whole and in order, and a tick made at once is stored', async ({ page }) => {
+  // A year of days each: the first screenful is read and shown before the others.
+  const days = Array.from({ length: 365 }, (_, i) => new Date(Date.UTC(2025, 0, 1 + i)).toISOString().slice(0, 10));
+  const habits = Array.from({ length: 40 }, (_, i) => storedHabit(String(i + 1), `Habit ${i + 1}`, '⭐', 400, days));
+  await openApp(page, habits);
+  await page.getByRole('checkbox', { name: 'Done: Habit 1', exact: true }).click();
+  await expect(page.getByText('Habit 40', { exact: true })).toBeAttached();
+  expect(await cardNames(page)).toEqual(habits.map((habit) => habit.name));
+
+  const today = await dateKey(page);
+  const expected = [{ ...habits[0], completedDates: [...days, today] }, ...habits.slice(1)];
+  await expect.poll(() => storedHabits(page)).toEqual(expected);
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: 'Done: Habit 1', exact: true })).toBeChecked();
+  await expect(page.getByText('Habit 40', { exact: true })).toBeAttached();
+  expect(await cardNames(page)).toEqual(habits.map((habit) => habit.name));
+  expect(await storedHabits(page)).toEqual(expected);
 });

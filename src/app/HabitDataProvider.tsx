@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { requestPersistentStorage } from '../platform/persistentStorage';
+import { screenfulOfCards } from '../screens/home/useCardsToDraw';
 import { selectHabits } from '../store/habitsSlice';
 import { createHabitPersistence, HabitPersistenceContext } from '../store/persistence';
 import type { AppStore } from '../store/store';
@@ -40,7 +42,11 @@ function askToKeepDataOnceThereIsAHabit(store: AppStore): () => void {
 export function HabitDataProvider({ store, children }: HabitDataProviderProps) {
   const [data] = useState(() => ({
     store,
-    persistence: createHabitPersistence(store, { onSaveFailed: showNotSavedAlert }),
+    persistence: createHabitPersistence(store, {
+      onSaveFailed: showNotSavedAlert,
+      // A long list shows its first screenful before the rest of it is read.
+      firstReadCount: screenfulOfCards(Dimensions.get('window').height),
+    }),
   }));
   useEffect(() => () => data.persistence.stop(), [data]);
   useEffect(() => askToKeepDataOnceThereIsAHabit(data.store), [data]);

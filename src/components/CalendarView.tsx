@@ -60,12 +60,13 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
 
   const latest = useLatest({ selectedDate, onDateSelect });
   const selectedButton = useRef<View>(null);
-  const focusSelected = useRef(false);
+  // The day chosen by key, until it is drawn selected.
+  const dayToFocus = useRef<Date>(null);
 
-  // A day chosen by key takes the focus, in whatever week it lies.
+  // A day chosen by key takes the focus, in whatever week it lies, once it is drawn selected.
   useEffect(() => {
-    if (!focusSelected.current) return;
-    focusSelected.current = false;
+    if (!dayToFocus.current || !isSameDay(dayToFocus.current, selectedDate)) return;
+    dayToFocus.current = null;
     focusControl(selectedButton.current);
   });
 
@@ -76,7 +77,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
       if (!day) return;
       event.preventDefault();
       haptics.light();
-      focusSelected.current = true;
+      dayToFocus.current = day;
       select(day);
     },
     [latest],

@@ -1,6 +1,6 @@
 import { isBefore, isSameDay } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
@@ -8,6 +8,7 @@ import { CalendarView } from '../components/CalendarView';
 import { FAB } from '../components/FAB';
 import { focusControl } from '../components/focusControl';
 import { CardScrollView } from '../components/habitCard/CardScrollView';
+import { CARD_ROOM_MIN } from '../components/habitCard/HabitCardFace';
 import { ReorderableHabitList } from '../components/ReorderableHabitList';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
@@ -69,6 +70,15 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const settingsButton = useRef<View>(null);
   const focusNext = useRef<FocusTarget>(null);
   const [reorderFocusId, setReorderFocusId] = useState<string>();
+  // The list's own height once it is laid out (the empty list is, before a stored list comes in),
+  // for the first draw of a long list. A change of less than a card's height (the header's line
+  // on another day) does not draw the view again.
+  const { height: windowHeight } = useWindowDimensions();
+  const [listHeight, setListHeight] = useState<number>();
+  const handleListLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setListHeight((known) => (known !== undefined && Math.abs(known - height) < CARD_ROOM_MIN ? known : height));
+  }, []);
 
   // Derived afresh at every draw: "today" follows the clock from the next draw on, and the app's
   // return to the foreground on another day draws anew.
@@ -78,7 +88,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const isToday = isSameDay(selectedDate, now);
   const habitsOfDay = getValidHabitsForDate(habits, selectedDate);
   // A long list comes in a screenful first; a new day reaches the cards off screen a frame later.
-  const cardsToDraw = useCardsToDraw(habitsOfDay.length);
+  const cardsToDraw = useCardsToDraw(habitsOfDay.length, listHeight ?? windowHeight);
   const dayOffScreen = useDayOffScreen(selectedDate);
   const offScreen = dayOffScreen === selectedDate ? selected : cardDay(dayOffScreen, now);
 
@@ -192,6 +202,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
         <>
           <CardScrollView
             style={styles.list}
+            onLayout={handleListLayout}
             contentContainerStyle={[styles.listContent, { paddingBottom: LIST_END_SPACE + insets.bottom }]}
             showsVerticalScrollIndicator={false}
           >

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { makeHabit } from '../test/fixtures';
 import { editHabit, habitsReducer, toggleHabitCompletion } from './habitsSlice';
-import { isTextOf, prepareRecordTexts, serializeHabits, serializeHabitsInPieces } from './storedText';
+import { isTextOf, prepareRecordTexts, serializeHabits, serializeHabitsInPieces, splitStoredList } from './storedText';
 
 const record = fc.record({
   id: fc.string(),
@@ -55,4 +55,49 @@ it('prepares the records\' texts in the background: the next save turns none of 
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('splitStoredList', () => {
+  // Texts that a cut at "},{" could be fooled by: inside a name, and inside an extra field of a record.
+  const tricky = fc.record({
+    id: fc.string(),
+    name: fc.constantFrom('},{', '"},{"id":"x"}', 'Read', '\\},{'),
+    completedDates: fc.array(fc.constantFrom('2025-01-06', '},{')),
+    extra: fc.constantFrom(undefined, [{}, {}], { a: [{ b: 1 }, { c: 2 }] }),
+  });
+
+  it('gives the first records exactly and the others as a list, or nothing, for any list', () => {
+    fc.assert(
+      fc.property(fc.array(tricky, { maxLength: 6 }), fc.integer({ min: 1, max: 7 }), (habits, count) => {
+        const text = JSON.stringify(habits);
+        const split = splitStoredList(text, count);
+        if (split === null) return true;
+        const rest: unknown = JSON.parse(split.rest);
+        return (
+          split.first.length >= 1 &&
+          split.first.length <= count &&
+          Array.isArray(rest) &&
+          rest.length >= 1 &&
+          JSON.stringify([...split.first, ...rest]) === text
+        );
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('cuts a list this app wrote after exactly that many records', () => {
+    const habits = ['a', 'b', 'c', 'd'].map((id) => makeHabit({ id, completedDates: ['2025-01-06', '2025-01-07'] }));
+    const split = splitStoredList(serializeHabits(habits), 3);
+    expect(split?.first).toEqual(habits.slice(0, 3));
+    expect(JSON.parse(split!.rest)).toEqual(habits.slice(3));
+  });
+
+  it.each([
+    ['a list of no more records than asked for', JSON.stringify([makeHabit({ id: 'a' }), makeHabit({ id: 'b' })]), 2],
+    ['an empty list', '[]', 1],
+    ['a list written with spaces', '[ {"id":"a"}, {"id":"b"} ]', 1],
+    ['a cut inside a name only', '[{"name":"},{"}]', 1],
+  ])('leaves %s to be read whole', (_label, text, count) => {
+    expect(splitStoredList(text, count)).toBeNull();
+  });
 });

@@ -67,3 +67,36 @@ export function isTextOf(text: string, pieces: readonly string[]): boolean {
   }
   return at === text.length;
 }
+
+/** The first records of a stored list, as they were parsed, and the text of the list of the others. */
+export interface StoredListSplit {
+  first: unknown[];
+  rest: string;
+}
+
+// Where one record ends and the next begins in the compact text this app writes.
+const BETWEEN_RECORDS = '},{';
+
+/**
+ * Cuts a stored list text after its first `count` records, so that they can be read (and shown)
+ * before the others. The cut is made where the compact text has "},{", and it is kept only when
+ * what comes before it parses as a list: a cut inside a text or inside a record leaves a text open
+ * or a bracket unmatched, so a head that parses holds the list's first records exactly, and the
+ * rest the others. Null when the text has no more than `count` records, is written some other way,
+ * or the head does not parse: then the text is read whole, as it would be anyway.
+ */
+export function splitStoredList(text: string, count: number): StoredListSplit | null {
+  if (count < 1 || !text.startsWith('[{')) return null;
+  let cut = -1;
+  for (let found = 0; found < count; found++) {
+    cut = text.indexOf(BETWEEN_RECORDS, cut + 1);
+    if (cut === -1) return null;
+  }
+  let first: unknown;
+  try {
+    first = JSON.parse(`${text.slice(0, cut + 1)}]`);
+  } catch {
+    return null;
+  }
+  return Array.isArray(first) ? { first, rest: `[${text.slice(cut + 2)}` } : null;
+}

@@ -13,6 +13,9 @@ const EMOJI_SIZE = 32;
 const NAME_SIZE = 17;
 const STREAK_SIZE = 15;
 const BUTTON_SIZE = 36;
+const SPACE_BELOW = 12;
+/** The least height a card takes with the space below it: a one-line card, its buttons' height. */
+export const CARD_ROOM_MIN = 2 * theme.spacing.md + BUTTON_SIZE + SPACE_BELOW;
 const DELETE_ICON_SIZE = 20;
 /**
  * The narrowest the emoji and the name may get. On a narrow screen (or a page zoomed in) the
@@ -303,7 +306,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.borderRadius.large,
     paddingVertical: theme.spacing.md,
     paddingHorizontal: theme.spacing.md,
-    marginBottom: 12,
+    marginBottom: SPACE_BELOW,
     gap: 12,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
     elevation: 2,

@@ -1,28 +1,30 @@
 import { startTransition, useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { CARD_ROOM_MIN } from '../../components/habitCard/HabitCardFace';
 import { afterNextPaint } from '../../platform/frames';
 
-/** Less room than any card takes with the space below it, so that a screenful never falls short. */
-const CARD_ROOM_MIN = 56;
 /** The cards drawn in each frame after the first, until the list is whole. */
 const CARDS_PER_FRAME = 12;
 
+/** At least as many cards as a list this tall shows at once. */
+export function screenfulOfCards(height: number): number {
+  return Math.ceil(height / CARD_ROOM_MIN) + 1;
+}
+
 /**
- * How many of the day's cards to draw. The first draw of a long list (the stored list coming in)
- * puts a screenful of cards on screen at once and the rest over the next frames, each step once
- * the one before it is painted; from then on every card is drawn at once.
+ * How many of the day's cards to draw. A list that comes in long (the stored list at start, its
+ * first screenful and then the rest, an import) is drawn a screenful at once and then a frame's
+ * worth more each time the step before it is painted; a list that grows by no more than that (a
+ * new habit) or keeps its length (a new day) is drawn whole at once.
  */
-export function useCardsToDraw(count: number): number {
-  const { height } = useWindowDimensions();
-  const screenful = Math.ceil(height / CARD_ROOM_MIN) + 1;
-  // How far the first draw has come; Infinity once the list has been drawn whole.
-  const [drawn, setDrawn] = useState(0);
-  const limit = Math.max(drawn, screenful);
-  if (drawn !== Infinity && count > 0 && limit >= count) setDrawn(Infinity);
+export function useCardsToDraw(count: number, listHeight: number): number {
+  // As far as a list drawn in steps has come.
+  const [stepped, setStepped] = useState(0);
+  const from = Math.max(stepped, screenfulOfCards(listHeight));
+  const drawn = count - from <= CARDS_PER_FRAME ? count : from;
   useEffect(() => {
-    if (limit >= count) return;
-    return afterNextPaint(() => startTransition(() => setDrawn(limit + CARDS_PER_FRAME)));
-  }, [count, limit]);
-  return Math.min(count, limit);
+    if (drawn >= count) return;
+    return afterNextPaint(() => startTransition(() => setStepped(drawn + CARDS_PER_FRAME)));
+  }, [count, drawn]);
+  return drawn;
 }

@@ -106,6 +106,96 @@ describe('loading a stored list', () => {
   });
 });
 
+describe('a long stored list, a screenful first', () => {
+  const stored = ['a', 'b', 'c', 'd', 'e'].map((id) => makeHabit({ id, completedDates: ['2025-01-06'] }));
+
+  // Each paint is let through by hand; the load waits for the first before it parses anything.
+  function holdPaints() {
+    const paints: (() => void)[] = [];
+    const spy = jest.spyOn(frames, 'afterNextPaint').mockImplementation((callback) => {
+      paints.push(callback);
+      return () => undefined;
+    });
+    const paint = async () => {
+      await settle();
+      paints.splice(0).forEach((callback) => callback());
+      await settle();
+    };
+    return { paint, restore: () => spy.mockRestore() };
+  }
+
+  async function launchInSteps(text: string) {
+    storage.seed({ [HABITS_KEY]: text });
+    storage.setItem.mockClear();
+    const store = makeStore();
+    const persistence = createHabitPersistence(store, { onSaveFailed, firstReadCount: 2 });
+    const loaded = persistence.loadHabits();
+    return { store, persistence, loaded };
+  }
+  const ids = (store: ReturnType<typeof makeStore>) => store.getState().habits.habits.map((habit) => habit.id);
+
+  it('shows the first records once the empty view is painted, then all of them, and writes nothing', async () => {
+    const paints = holdPaints();
+    try {
+      const { store, persistence, loaded } = await launchInSteps(JSON.stringify(stored));
+      await paints.paint();
+      expect(ids(store)).toEqual(['a', 'b']);
+      await paints.paint();
+      await loaded;
+      expect(store.getState().habits.habits).toEqual(stored);
+      await paints.paint();
+      expect(storage.setItem).not.toHaveBeenCalled();
+      persistence.stop();
+    } finally {
+      paints.restore();
+    }
+  });
+
+  it('keeps a tick made on a first record before the others came in, and stores it', async () => {
+    const paints = holdPaints();
+    try {
+      const { store, persistence, loaded } = await launchInSteps(JSON.stringify(stored));
+      await paints.paint();
+      store.dispatch(toggleHabitCompletion({ habitId: 'b', date: '2025-01-07' }));
+      store.dispatch(deleteHabit('a'));
+      await paints.paint();
+      await loaded;
+      // Writes, too, wait for a paint.
+      await paints.paint();
+      const expected = [makeHabit({ id: 'b', completedDates: ['2025-01-06', '2025-01-07'] }), ...stored.slice(2)];
+      expect(store.getState().habits.habits).toEqual(expected);
+      expect(habitWrites()).toEqual([JSON.stringify(expected)]);
+      persistence.stop();
+    } finally {
+      paints.restore();
+    }
+  });
+
+  it('takes the first records back out when the others cannot be read, and sets the whole text aside', async () => {
+    const text = JSON.stringify([...stored.slice(0, 3), { ...stored[3], completedDates: ['someday'] }, stored[4]]);
+    const paints = holdPaints();
+    try {
+      const { store, persistence, loaded } = await launchInSteps(text);
+      await paints.paint();
+      expect(ids(store)).toEqual(['a', 'b']);
+      await paints.paint();
+      await loaded;
+      expect(store.getState().habits.habits).toEqual([]);
+      expect(errorLog).toHaveBeenCalledWith(
+        'Error loading habits:',
+        new Error('The stored habit list cannot be read: habit 4: "completedDates" entry 1 is not a yyyy-MM-dd day'),
+      );
+      store.dispatch(addHabit({ name: 'New', id: 'n' }));
+      await paints.paint();
+      const [setAside] = await setAsideKeys();
+      expect(storage.read(setAside)).toBe(text);
+      persistence.stop();
+    } finally {
+      paints.restore();
+    }
+  });
+});
+
 describe('saving', () => {
   it('writes the whole list once per change, in the order of the changes', async () => {
     const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' }), makeHabit({ id: 'b' })]));

@@ -5,7 +5,7 @@ import type { Habit } from '../../model/Habit';
 import { readHabitList } from '../habitRecords';
 import { selectHabits, setHabits } from '../habitsSlice';
 import type { AppStore } from '../store';
-import { isTextOf, prepareRecordTexts, serializeHabitsInPieces } from '../storedText';
+import { isTextOf, prepareRecordTexts, serializeHabitsInPieces, splitStoredList } from '../storedText';
 import { listenToOtherTabs } from './otherTabs';
 import { createSetAside } from './setAside';
 import { createWriteQueue } from './writeQueue';
@@ -18,6 +18,11 @@ export interface HabitPersistenceOptions {
    * until a save has gone through. A write that `saveNow` waits for reports to its caller instead.
    */
   onSaveFailed?(error: unknown): void;
+  /**
+   * How many records of a long stored list to read and show first (a screenful of cards); the
+   * others follow once those are painted. 0, the default, reads the list whole.
+   */
+  firstReadCount?: number;
 }
 
 export interface HabitPersistence {
@@ -38,7 +43,10 @@ export interface HabitPersistence {
  * every change, in the order of the changes. The list the load put in place is not written back,
  * and neither is a list that another tab of the app wrote. Made once per store, by the app's root.
  */
-export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitPersistenceOptions = {}): HabitPersistence {
+export function createHabitPersistence(
+  store: AppStore,
+  { onSaveFailed, firstReadCount = 0 }: HabitPersistenceOptions = {},
+): HabitPersistence {
   let loading: Promise<void> | null = null;
   let saving = false;
   let stopped = false;
@@ -70,10 +78,63 @@ export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitP
     },
   });
 
+  /** Reads a whole stored text; a text that cannot be read is kept aside and the error thrown. */
+  function readWhole(text: string): Habit[] {
+    let reading;
+    try {
+      reading = readHabitList(JSON.parse(text));
+    } catch (error) {
+      setAside.keepText(text);
+      throw error;
+    }
+    if (!reading.ok) {
+      setAside.keepText(text);
+      throw new Error(`The stored habit list cannot be read: ${reading.error}`);
+    }
+    return reading.habits;
+  }
+
+  /**
+   * Reads a long stored list a screenful first: those records go into the store and are painted,
+   * then the others are read and put after them; gives the list as stored. Whatever the user did
+   * to the first records meanwhile is kept. Null when the text is not cut (it is short, or its
+   * first records do not read): it is then read whole, as usual. When the others do not read, the
+   * list goes back to what it was before the load and the whole text is read for its fault.
+   */
+  async function readScreenfulFirst(text: string): Promise<readonly Habit[] | null> {
+    const split = firstReadCount > 0 ? splitStoredList(text, firstReadCount) : null;
+    const first = split ? readHabitList(split.first) : null;
+    if (!split || !first?.ok) return null;
+    const before = selectHabits(store.getState());
+    store.dispatch(setHabits(first.habits));
+    // Once they are painted, and after whatever else was waiting for that paint.
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    let others: Habit[] | null = null;
+    try {
+      const reading = readHabitList(JSON.parse(split.rest));
+      if (reading.ok) others = reading.habits;
+    } catch {
+      // Read whole below, for the fault as the whole text has it.
+    }
+    if (others === null) {
+      store.dispatch(setHabits([...before]));
+      readWhole(text);
+      return null;
+    }
+    if (stopped) return [];
+    const current = selectHabits(store.getState());
+    store.dispatch(setHabits([...current, ...others]));
+    // The list as stored: the store's own list unless the first records were changed meanwhile.
+    return current === first.habits ? selectHabits(store.getState()) : [...first.habits, ...others];
+  }
+
   async function load(): Promise<void> {
     // The load starts as the home view is first shown: its empty layout is painted before a long
     // stored list is parsed and checked, however soon the read comes back.
     const shown = new Promise<void>((resolve) => afterNextPaint(resolve));
+    // The list as stored, once it is in the store: a list that differs from it then is written.
+    let stored: readonly Habit[] | null = null;
     try {
       let text: string | null;
       try {
@@ -84,26 +145,22 @@ export function createHabitPersistence(store: AppStore, { onSaveFailed }: HabitP
       }
       if (text === null || text === '') return;
       await shown;
-      let reading;
-      try {
-        reading = readHabitList(JSON.parse(text));
-      } catch (error) {
-        setAside.keepText(text);
-        throw error;
-      }
-      if (!reading.ok) {
-        setAside.keepText(text);
-        throw new Error(`The stored habit list cannot be read: ${reading.error}`);
-      }
+      const readFirst = await readScreenfulFirst(text);
       if (stopped) return;
-      lastHabits = reading.habits;
       lastWritten = text;
-      store.dispatch(setHabits(reading.habits));
+      if (readFirst) {
+        stored = readFirst;
+        return;
+      }
+      store.dispatch(setHabits(readWhole(text)));
+      stored = selectHabits(store.getState());
     } catch (error) {
       log.error('Error loading habits:', error);
     } finally {
       lastHabits = selectHabits(store.getState());
       saving = true;
+      // A change made to the first records while the others were being read.
+      if (stored !== null && lastHabits !== stored && !stopped) writes.push(lastHabits);
     }
   }
 
