@@ -39,9 +39,9 @@ export interface BrowserCounts {
 }
 
 export const FULL_BROWSER_COUNTS: BrowserCounts = {
-  cold: 12,
+  cold: 16,
   tap: 30,
-  swipe: 12,
+  swipe: 20,
   detail: 10,
   interactions: FULL_INTERACTION_SCRIPT,
   fling: FULL_FLING,
