@@ -286,3 +286,44 @@ test('a save still on its way to the store worker when the page is hidden never 
     ['Done: Read', 'true'],
   ]);
 });
+
+test('a change made as the page goes, while the worker still holds an older save, is the one write the page leaves with', async ({ page }) => {
+  // The page notes in its session every list it puts from its own thread; the note outlives the reload.
+  await page.addInitScript(() => {
+    const realPut = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (key === 'habits') sessionStorage.setItem('putsHere', String(Number(sessionStorage.getItem('putsHere') ?? 0) + 1));
+      return realPut.call(this, value, key);
+    } as IDBObjectStore['put'];
+  });
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  // The worker is kept busy: the save handed to it waits there.
+  await inStoreWorker(page, () => {
+    setTimeout(() => {
+      const until = Date.now() + 3000;
+      while (Date.now() < until);
+    }, 0);
+  });
+  await page.getByText('Stretch', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
+  await page.evaluate(() => sessionStorage.setItem('putsHere', '0'));
+
+  // A tick, and the page left before it is painted: the browser tells of the page going in a task
+  // of its own, as it does (its listeners then run one after the other, each with its promises).
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.evaluate(() => {
+      const name = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Read')!;
+      const box = name.getBoundingClientRect();
+      const at = { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'mouse' };
+      name.dispatchEvent(new PointerEvent('pointerdown', at));
+      name.dispatchEvent(new PointerEvent('pointerup', at));
+      location.reload();
+    }),
+  ]);
+  await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+  // The newest list alone: the older save still with the worker is held in it.
+  expect(await page.evaluate(() => sessionStorage.getItem('putsHere'))).toBe('1');
+});

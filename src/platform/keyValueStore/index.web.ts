@@ -85,6 +85,19 @@ const writer = createIndexedDbWriter({
   session: newSession(),
 });
 
+/**
+ * As the page is left, the writes still with the worker are made again on the page's thread, but
+ * after the app's own listeners: a change the app writes as the page goes is newer, and holds
+ * them, so the page leaves with one write of each key. The browser runs few of the writes that
+ * wait behind another one when the page goes. Added at the first write, after the app's listeners.
+ */
+let takeOverAsLeft: (() => void) | undefined;
+function takeOverOnceLeft() {
+  if (takeOverAsLeft || typeof window === 'undefined') return;
+  takeOverAsLeft = () => writer.takeOver();
+  window.addEventListener('pagehide', takeOverAsLeft);
+}
+
 if (typeof window !== 'undefined') {
   // Before the app's own listeners (capture, and added as the module loads): a write that the app
   // starts as the page goes away is then made here, not handed to a worker that may not outlive it.
@@ -92,13 +105,13 @@ if (typeof window !== 'undefined') {
     'pagehide',
     () => {
       leaving = true;
-      writer.takeOver();
     },
     { capture: true },
   );
   window.addEventListener('pageshow', () => {
     leaving = false;
   });
+  // Hidden (another tab, the app switcher, and after the page is left): the worker may be stopped.
   document.addEventListener(
     'visibilitychange',
     () => {
@@ -116,7 +129,10 @@ const indexedDbEntries: Entries = {
     const value: unknown = await get(key, idbStore);
     return typeof value === 'string' ? value : null;
   },
-  set: (key, value) => writer.write(key, value),
+  set: (key, value) => {
+    takeOverOnceLeft();
+    return writer.write(key, value);
+  },
   setIfAbsent: (key, value) =>
     idbStore('readwrite', async (store) => {
       const done = completion(store.transaction);
