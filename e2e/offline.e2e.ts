@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { type BuildServer, copyOfBuild, DIST, makeNextBuild, serviceWorkerActive, startBuildServer } from './webBuildServer';
+import { hold } from './helpers';
 
 // Each journey runs its own server, which it stops and replaces the way a host would.
 test.describe.configure({ timeout: 120_000 });
@@ -59,6 +60,11 @@ test('after one visit the app opens with the server gone, in a reload and a new 
   expect(await tab.evaluate(() => document.fonts.ready.then((fonts) => [...fonts].some((font) => font.status === 'loaded')))).toBe(true);
   await doneButton(tab).click();
   await expect(doneButton(tab)).toHaveAttribute('aria-checked', 'true');
+  // Reorder mode's own script comes from the cache as well.
+  await hold(tab, 'Gym Workout');
+  await tab.getByRole('button', { name: 'Reorder Mode' }).click();
+  await expect(tab.getByRole('button', { name: 'Reorder Gym Workout' })).toBeVisible();
+  await tab.getByRole('button', { name: 'Done reordering' }).click();
 
   await tab.reload();
   await expect(doneButton(tab)).toHaveAttribute('aria-checked', 'true');

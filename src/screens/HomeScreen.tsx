@@ -9,7 +9,7 @@ import { FAB } from '../components/FAB';
 import { focusControl } from '../components/focusControl';
 import { CardScrollView } from '../components/habitCard/CardScrollView';
 import { CARD_ROOM_MIN } from '../components/habitCard/HabitCardFace';
-import { ReorderableHabitList } from '../components/ReorderableHabitList';
+import { LazyReorderableHabitList, prefetchReorderableHabitList } from '../components/LazyReorderableHabitList';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { useLatest } from '../components/useLatest';
@@ -55,9 +55,10 @@ function cardDay(date: Date, now: Date) {
  */
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const persistence = useHabitPersistence();
-  // The first showing starts the load; saving follows once it has ended.
+  // The first showing starts the load; saving follows once it has ended, and the reorder list's
+  // script (in the browser) is fetched once the app is idle.
   useEffect(() => {
-    void persistence.loadHabits();
+    void persistence.loadHabits().then(prefetchReorderableHabitList);
   }, [persistence]);
   const dispatch = useAppDispatch();
   const habits = useHabits();
@@ -192,7 +193,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
       {reorderMode ? null : <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} habits={habits} />}
       <Text preset="subheading" style={styles.dateLine}>{dateLineText(selectedDate, now, reorderMode)}</Text>
       {reorderMode ? (
-        <ReorderableHabitList
+        <LazyReorderableHabitList
           habits={habits}
           onReorder={handleReorder}
           onEdit={handleEditHabit}

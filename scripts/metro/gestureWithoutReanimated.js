@@ -1,0 +1,7 @@
+/**
+ * What gesture handler finds when it looks for Reanimated in the web bundle: nothing. Its web
+ * build runs every gesture callback on the page's thread either way, so the app's gestures (and
+ * the reorder list's, which loads the real Reanimated in a script of its own) behave the same,
+ * and the first script need not carry the animation library.
+ */
+module.exports = {};
