@@ -1,6 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { Component, type LazyExoticComponent, lazy, type ReactNode, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { theme } from '../theme';
 import type { ReorderableHabitList as ReorderableHabitListType, ReorderableHabitListProps } from './ReorderableHabitList';
+import { Text } from './Text';
 
 type ListComponent = typeof ReorderableHabitListType;
 
@@ -21,16 +24,41 @@ const load = () =>
       throw error;
     },
   ));
-const WhenLoaded = lazy(() => load().then((component) => ({ default: component })));
+
+const LOAD_FAILED_TEXT = 'Reorder mode could not be opened. Check your connection and try again.';
+
+/** What reorder mode shows when its script cannot be had: the header's done button still leaves it. */
+class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failure}>
+        <Text preset="lead" role="alert" style={styles.failureText}>
+          {LOAD_FAILED_TEXT}
+        </Text>
+      </View>
+    );
+  }
+}
 
 export function LazyReorderableHabitList(props: ReorderableHabitListProps) {
-  // Chosen once per showing: the list is never swapped for another component while it is shown.
-  const [Loaded] = useState(() => loaded);
-  if (Loaded) return <Loaded {...props} />;
+  // Chosen once per showing of reorder mode, so that the list is never swapped for another
+  // component while it is shown; a script that failed to load is asked for again the next time.
+  const [List] = useState<ListComponent | LazyExoticComponent<ListComponent>>(
+    () => loaded ?? lazy(() => load().then((component) => ({ default: component }))),
+  );
   return (
-    <Suspense fallback={null}>
-      <WhenLoaded {...props} />
-    </Suspense>
+    <LoadFailure>
+      <Suspense fallback={null}>
+        <List {...props} />
+      </Suspense>
+    </LoadFailure>
   );
 }
 
@@ -40,3 +68,8 @@ export function prefetchReorderableHabitList(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
   else setTimeout(start, 1000);
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, padding: theme.spacing.lg, alignItems: 'center' },
+  failureText: { textAlign: 'center' },
+});
