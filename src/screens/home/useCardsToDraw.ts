@@ -14,14 +14,17 @@ export function screenfulOfCards(height: number): number {
 /**
  * How many of the day's cards to draw. A list that comes in long (the stored list at start, its
  * first screenful and then the rest, an import) is drawn a screenful at once and then a frame's
- * worth more each time the step before it is painted; a list that grows by no more than that (a
- * new habit) or keeps its length (a new day) is drawn whole at once.
+ * worth more each time the step before it is painted; once a list has been drawn whole, one that
+ * grows by no more than a frame's worth (a new habit), keeps its length (a new day) or shrinks is
+ * drawn whole at once.
  */
 export function useCardsToDraw(count: number, listHeight: number): number {
-  // As far as a list drawn in steps has come.
+  // The length of the list when it was last drawn whole, and how far a list drawn in steps has come.
+  const [whole, setWhole] = useState(0);
   const [stepped, setStepped] = useState(0);
-  const from = Math.max(stepped, screenfulOfCards(listHeight));
-  const drawn = count - from <= CARDS_PER_FRAME ? count : from;
+  const growsLittle = whole > 0 && count <= whole + CARDS_PER_FRAME;
+  const drawn = growsLittle ? count : Math.min(count, Math.max(stepped, whole, screenfulOfCards(listHeight)));
+  if (drawn === count && count > 0 && whole !== count) setWhole(count);
   useEffect(() => {
     if (drawn >= count) return;
     return afterNextPaint(() => startTransition(() => setStepped(drawn + CARDS_PER_FRAME)));
