@@ -86,16 +86,20 @@ const writer = createIndexedDbWriter({
 });
 
 /**
- * As the page is left, the writes still with the worker are made again on the page's thread, but
- * after the app's own listeners: a change the app writes as the page goes is newer, and holds
- * them, so the page leaves with one write of each key. The browser runs few of the writes that
- * wait behind another one when the page goes. Added at the first write, after the app's listeners.
+ * As the page is hidden or left, the writes still with the worker are made again on the page's
+ * thread, but after the app's own listeners: a change the app writes at that moment is newer and
+ * holds them, so the page goes with one write of each key (the browser runs few of the writes
+ * that wait behind another one when the page goes). Added at the first write, which comes after
+ * the app has added its listeners.
  */
-let takeOverAsLeft: (() => void) | undefined;
-function takeOverOnceLeft() {
-  if (takeOverAsLeft || typeof window === 'undefined') return;
-  takeOverAsLeft = () => writer.takeOver();
-  window.addEventListener('pagehide', takeOverAsLeft);
+let takingOver = false;
+function takeOverAfterTheApp() {
+  if (takingOver || typeof window === 'undefined') return;
+  takingOver = true;
+  window.addEventListener('pagehide', () => writer.takeOver());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') writer.takeOver();
+  });
 }
 
 if (typeof window !== 'undefined') {
@@ -111,14 +115,6 @@ if (typeof window !== 'undefined') {
   window.addEventListener('pageshow', () => {
     leaving = false;
   });
-  // Hidden (another tab, the app switcher, and after the page is left): the worker may be stopped.
-  document.addEventListener(
-    'visibilitychange',
-    () => {
-      if (document.visibilityState === 'hidden') writer.takeOver();
-    },
-    { capture: true },
-  );
 }
 
 const indexedDbEntries: Entries = {
@@ -130,7 +126,7 @@ const indexedDbEntries: Entries = {
     return typeof value === 'string' ? value : null;
   },
   set: (key, value) => {
-    takeOverOnceLeft();
+    takeOverAfterTheApp();
     return writer.write(key, value);
   },
   setIfAbsent: (key, value) =>
