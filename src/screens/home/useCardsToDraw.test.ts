@@ -1,22 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import * as frames from '../../platform/frames';
+import { holdPaints } from '../../test/paints';
 import { screenfulOfCards, useCardsToDraw } from './useCardsToDraw';
 
 // Each paint is let through by hand.
-let paints: (() => void)[] = [];
+let paints: ReturnType<typeof holdPaints>;
 beforeEach(() => {
-  paints = [];
-  jest.spyOn(frames, 'afterNextPaint').mockImplementation((callback) => {
-    paints.push(callback);
-    return () => {
-      paints = paints.filter((waiting) => waiting !== callback);
-    };
-  });
+  paints = holdPaints();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => paints.restore());
 
-const paint = () => act(() => paints.splice(0).forEach((callback) => callback()));
+const paint = () => act(() => paints.paint());
 
 // A list 400 px tall shows at most 6 cards at once.
 const LIST_HEIGHT = 400;
@@ -32,7 +26,7 @@ it('counts a screenful from the list height, with one card to spare', () => {
 it('draws a long list a screenful first, then a frame\'s worth more after each paint', async () => {
   const { result } = drawing(40);
   const steps = [result.current];
-  while (paints.length > 0) {
+  while (paints.waiting > 0) {
     await paint();
     steps.push(result.current);
   }
@@ -46,10 +40,10 @@ it.each([
   ['a list that shrinks', 40, 3, [3]],
 ])('%s: %s cards, then %s, are drawn in the steps %j', async (_label, before, after, expected) => {
   const { result, rerender } = drawing(before);
-  while (paints.length > 0) await paint();
+  while (paints.waiting > 0) await paint();
   rerender({ cards: after });
   const steps = [result.current];
-  while (paints.length > 0) {
+  while (paints.waiting > 0) {
     await paint();
     steps.push(result.current);
   }

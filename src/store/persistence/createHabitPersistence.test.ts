@@ -1,8 +1,8 @@
 import * as appExit from '../../platform/appExit';
-import * as frames from '../../platform/frames';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { fakeKeyValueStore } from '../../test/FakeKeyValueStore';
 import { makeHabit } from '../../test/fixtures';
+import { holdPaints } from '../../test/paints';
 import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from '../habitsSlice';
 import { makeStore } from '../store';
 import { createHabitPersistence, HABITS_KEY, SET_ASIDE_KEY_PREFIX } from './index';
@@ -60,11 +60,7 @@ describe('loading a stored list', () => {
   });
 
   it('parses a stored list only once the first view is painted, and then puts it in place', async () => {
-    let paint = () => undefined as void;
-    const paintSpy = jest.spyOn(frames, 'afterNextPaint').mockImplementation((callback) => {
-      paint = callback;
-      return () => undefined;
-    });
+    const paints = holdPaints();
     const parse = jest.spyOn(JSON, 'parse');
     try {
       storage.seed({ [HABITS_KEY]: JSON.stringify([makeHabit({ id: 'a' })]) });
@@ -76,13 +72,13 @@ describe('loading a stored list', () => {
       expect(parse).not.toHaveBeenCalled();
       expect(store.getState().habits.habits).toEqual([]);
 
-      paint();
+      paints.paint();
       await loaded;
       expect(store.getState().habits.habits.map((habit) => habit.id)).toEqual(['a']);
       persistence.stop();
     } finally {
       parse.mockRestore();
-      paintSpy.mockRestore();
+      paints.restore();
     }
   });
 
@@ -109,19 +105,16 @@ describe('loading a stored list', () => {
 describe('a long stored list, a screenful first', () => {
   const stored = ['a', 'b', 'c', 'd', 'e'].map((id) => makeHabit({ id, completedDates: ['2025-01-06'] }));
 
-  // Each paint is let through by hand; the load waits for the first before it parses anything.
-  function holdPaints() {
-    const paints: (() => void)[] = [];
-    const spy = jest.spyOn(frames, 'afterNextPaint').mockImplementation((callback) => {
-      paints.push(callback);
-      return () => undefined;
-    });
+  // Each paint is let through by hand, once the work before it has settled; the load waits for
+  // the first before it parses anything.
+  function holdPaintsInSteps() {
+    const paints = holdPaints();
     const paint = async () => {
       await settle();
-      paints.splice(0).forEach((callback) => callback());
+      paints.paint();
       await settle();
     };
-    return { paint, restore: () => spy.mockRestore() };
+    return { paint, restore: paints.restore };
   }
 
   async function launchInSteps(text: string) {
@@ -135,7 +128,7 @@ describe('a long stored list, a screenful first', () => {
   const ids = (store: ReturnType<typeof makeStore>) => store.getState().habits.habits.map((habit) => habit.id);
 
   it('shows the first records once the empty view is painted, then all of them, and writes nothing', async () => {
-    const paints = holdPaints();
+    const paints = holdPaintsInSteps();
     try {
       const { store, persistence, loaded } = await launchInSteps(JSON.stringify(stored));
       await paints.paint();
@@ -152,7 +145,7 @@ describe('a long stored list, a screenful first', () => {
   });
 
   it('keeps a tick made on a first record before the others came in, and stores it', async () => {
-    const paints = holdPaints();
+    const paints = holdPaintsInSteps();
     try {
       const { store, persistence, loaded } = await launchInSteps(JSON.stringify(stored));
       await paints.paint();
@@ -173,7 +166,7 @@ describe('a long stored list, a screenful first', () => {
 
   it('takes the first records back out when the others cannot be read, and sets the whole text aside', async () => {
     const text = JSON.stringify([...stored.slice(0, 3), { ...stored[3], completedDates: ['someday'] }, stored[4]]);
-    const paints = holdPaints();
+    const paints = holdPaintsInSteps();
     try {
       const { store, persistence, loaded } = await launchInSteps(text);
       await paints.paint();

@@ -12,6 +12,8 @@ import { createWriteQueue } from './writeQueue';
 
 export const HABITS_KEY = 'habits';
 
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
 export interface HabitPersistenceOptions {
   /**
    * A save of a change failed (it is logged as well). Called once per run of failures: not again
@@ -108,7 +110,7 @@ export function createHabitPersistence(
     const before = selectHabits(store.getState());
     store.dispatch(setHabits(first.habits));
     // Once they are painted, and after whatever else was waiting for that paint.
-    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    await nextPaint();
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     let others: Habit[] | null = null;
     try {
@@ -118,7 +120,7 @@ export function createHabitPersistence(
       // Read whole below, for the fault as the whole text has it.
     }
     if (others === null) {
-      store.dispatch(setHabits([...before]));
+      store.dispatch(setHabits(before));
       readWhole(text);
       return null;
     }
@@ -132,7 +134,7 @@ export function createHabitPersistence(
   async function load(): Promise<void> {
     // The load starts as the home view is first shown: its empty layout is painted before a long
     // stored list is parsed and checked, however soon the read comes back.
-    const shown = new Promise<void>((resolve) => afterNextPaint(resolve));
+    const shown = nextPaint();
     // The list as stored, once it is in the store: a list that differs from it then is written.
     let stored: readonly Habit[] | null = null;
     try {
