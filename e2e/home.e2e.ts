@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { addDays, format, startOfWeek, subDays } from 'date-fns';
 
 import { dateKey, drag, openApp, storedHabit, storedHabits, swipe, watchConsole } from './helpers';
@@ -127,4 +127,81 @@ test('a mouse drag that is mostly vertical does not move the day either', async 
   await page.getByText('Stretch', { exact: true }).click();
   const today = await dateKey(page);
   await expect.poll(() => storedHabits(page)).toEqual([expect.objectContaining({ completedDates: [today] })]);
+});
+
+/** What a card shows: its colours, the mark its check button shows, and whether its name is struck through. */
+function cardLook(page: Page, name: string) {
+  return page
+    .locator('[data-testid^="habit-card-"]')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .evaluate((card) => {
+      const shown = (element: Element) => Number(getComputedStyle(element).opacity) > 0.5 && getComputedStyle(element).visibility !== 'hidden';
+      const check = card.querySelector('[role="checkbox"]')!;
+      const nameText = card.querySelector('[data-testid="habit-name"]')!;
+      const marks = [...check.querySelectorAll('*')].filter((element) => element.childElementCount === 0 && element.textContent && shown(element));
+      const lines = [...nameText.parentElement!.children].filter((element) => element.getBoundingClientRect().height < 3 && shown(element));
+      return {
+        card: getComputedStyle(card).backgroundColor,
+        opacity: getComputedStyle(card).opacity,
+        name: getComputedStyle(nameText).color,
+        check: getComputedStyle(check).backgroundColor,
+        marks: marks.map((element) => element.textContent),
+        struck: lines.length > 0,
+      };
+    });
+}
+
+/** The three looks, as the browser computes them. */
+const done = { card: 'rgb(26, 26, 26)', opacity: '1', name: 'rgb(255, 255, 255)', check: 'rgb(76, 175, 80)', marks: ['✓'], struck: true };
+const notDone = { card: 'rgb(255, 255, 255)', opacity: '1', name: 'rgb(26, 26, 26)', check: 'rgb(176, 176, 176)', marks: ['○'], struck: false };
+const toCome = { card: 'rgb(255, 255, 255)', opacity: '0.6', name: 'rgb(176, 176, 176)', check: 'rgb(224, 224, 224)', marks: ['⏳'], struck: false };
+
+test('each card is drawn in its day\'s look, and on a day to come a tap on the check button goes through to the history', async ({ page }) => {
+  const key = (days: number) => format(addDays(new Date(), days), 'yyyy-MM-dd');
+  // "Stretch" is stored as done today and tomorrow, as an imported list may have it.
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3, [key(0), key(1)]), storedHabit('2', 'Read', '📖', 3)]);
+  expect(await cardLook(page, 'Stretch')).toEqual(done);
+  expect(await cardLook(page, 'Read')).toEqual(notDone);
+
+  await swipe(page, 'Read', -120);
+  await expect(page.getByText(format(addDays(new Date(), 1), 'EEEE - MMM d, yyyy'))).toBeVisible();
+  // A day to come stored as done keeps the line through the name.
+  expect(await cardLook(page, 'Stretch')).toEqual({ ...toCome, struck: true });
+  expect(await cardLook(page, 'Read')).toEqual(toCome);
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByRole('checkbox', { name: 'Done: Read' }).click({ force: true });
+  await expect(page.getByText('Total Completions')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Tovra' }).click();
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  expect(await cardLook(page, 'Stretch')).toEqual(done);
+  await page.getByText('Read', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toBeChecked();
+  expect(await cardLook(page, 'Read')).toEqual(done);
+  await expect.poll(() => storedHabits(page)).toEqual([
+    expect.objectContaining({ id: '1', completedDates: [key(0), key(1)] }),
+    expect.objectContaining({ id: '2', completedDates: [key(0)] }),
+  ]);
+});
+
+test('on a long list the cards and the panel below the screen take the new day too', async ({ page }) => {
+  const habits = Array.from({ length: 20 }, (_, i) => storedHabit(String(i + 1), `Habit ${i + 1}`, '⭐', 5));
+  await openApp(page, habits);
+  await swipe(page, 'Habit 1', -120);
+  await expect(page.getByText(format(addDays(new Date(), 1), 'EEEE - MMM d, yyyy'))).toBeVisible();
+  const panel = page.getByText("🕰️ You're one step closer than yesterday", { exact: false });
+  await panel.scrollIntoViewIfNeeded();
+  await expect(panel).toBeVisible();
+  expect(await cardLook(page, 'Habit 20')).toEqual(toCome);
+  await expect(page.getByRole('checkbox', { name: 'Done: Habit 20' })).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByText('Habit 20', { exact: true }).click();
+  await expect(page.getByText('Total Completions')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Tovra' }).click();
+  const todayPanel = page.getByText('🌟 Make today count', { exact: false });
+  await todayPanel.scrollIntoViewIfNeeded();
+  await expect(todayPanel).toBeVisible();
+  expect(await cardLook(page, 'Habit 20')).toEqual(notDone);
 });

@@ -92,6 +92,9 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const cardsToDraw = useCardsToDraw(habitsOfDay.length, listHeight ?? windowHeight);
   const dayOffScreen = useDayOffScreen(selectedDate);
   const offScreen = dayOffScreen === selectedDate ? selected : cardDay(dayOffScreen, now);
+  const lastCard = habitsOfDay[Math.min(cardsToDraw, habitsOfDay.length) - 1];
+  // The panel under the last card follows it: below the screen it takes the new day a frame later.
+  const panelDay = lastCard && offScreen !== selected && cardsInView.isOffScreen(lastCard.id) ? dayOffScreen : selectedDate;
 
   // The handlers read the selected day when a card calls them, so that a new day leaves every
   // card's callbacks as they were and redraws only the cards whose look it changes.
@@ -228,7 +231,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
                 />
               );
             })}
-            <InfoPanel {...infoPanelText(habitsOfDay.length, selectedDate, now)} />
+            <InfoPanel {...infoPanelText(habitsOfDay.length, panelDay, now)} />
           </CardScrollView>
           <FAB ref={addButton} onPress={handleCreatePress} />
         </>

@@ -72,11 +72,10 @@ function HabitCardView(props: HabitCardProps) {
     [latest],
   );
 
-  return (
-    <>
-      {/* The face takes only what it shows, so that a new day or new callbacks leave it as it is. */}
-      <HabitCardFace {...{ habit, isCompleted, currentStreak, canComplete, pressed, gestures, actions, bodyRef }} />
-      {/* Back cancels whichever overlay is shown, without a tick. */}
+  // The overlay layer draws again only when an overlay opens or closes, not with a new day.
+  const overlays = useMemo(
+    () => (
+      // Back cancels whichever overlay is shown, without a tick.
       <OverlayModal visible={overlay !== null} onRequestClose={menuHandlers.close}>
         <QuietActionMenu
           visible={overlay === 'menu'}
@@ -94,6 +93,15 @@ function HabitCardView(props: HabitCardProps) {
           onCancel={menuHandlers.close}
         />
       </OverlayModal>
+    ),
+    [overlay, habit.name, menuHandlers],
+  );
+
+  return (
+    <>
+      {/* The face takes only what it shows, so that a new day or new callbacks leave it as it is. */}
+      <HabitCardFace {...{ habit, isCompleted, currentStreak, canComplete, pressed, gestures, actions, bodyRef }} />
+      {overlays}
     </>
   );
 }

@@ -1,12 +1,29 @@
-import { createContext, memo, type ReactNode, type Ref, useContext, useMemo } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type AccessibilityActionEvent, Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
 import { MaterialIcons } from '../../platform/fonts';
+import { afterNextPaint } from '../../platform/frames';
 import { extraColors, theme } from '../../theme';
 import { Text, type TextProps } from '../Text';
 import { useKeyPress } from '../useKeyPress';
+import type { WebElementProps } from '../webProps';
+import { drawLook, LOOK_PARTS, markPart } from './cardLookSheet';
+import { type Look, LOOK_NAMES, type LookColors, LOOKS, lookOf, PRESSED_FADE, STRIKE_OPACITY } from './cardLooks';
 import type { CardActions, CardGestures } from './useHabitCardGestures';
 
 const EMOJI_SIZE = 32;
@@ -23,51 +40,33 @@ const DELETE_ICON_SIZE = 20;
  */
 const BODY_MIN_WIDTH = 96;
 
-type Look = 'plain' | 'completed' | 'future';
 type Tone = 'text' | 'sub';
 
 /**
- * In the browser the look's two text colours are CSS custom properties of the card, which its
- * texts read: a card that changes look draws again its surface and check button, not its texts.
+ * In the browser a card's look is drawn by its own stylesheet from attributes of the surface,
+ * which the card sets as it is drawn: a card that changes look draws again no view of its own.
+ * Phones draw the look with the views' styles.
  */
-const TONES_BY_CSS = Platform.OS === 'web';
-const TONE_VARIABLES = { text: '--card-text', sub: '--card-sub' } as const;
-
-/** The custom properties that carry a look's text colours to the card's texts in the browser. */
-function toneVariables(text: string, sub: string): ViewStyle {
-  // Not a React Native style: the browser build alone passes it on to the page.
-  return (TONES_BY_CSS ? { [TONE_VARIABLES.text]: text, [TONE_VARIABLES.sub]: sub } : {}) as ViewStyle;
-}
+const LOOK_BY_SHEET = Platform.OS === 'web';
 
 /** One look's colours, compiled once: a card that changes look swaps style entries instead of building styles. */
-const lookStyles = (card: string, text: string, sub: string, check: string, opacity: number) =>
+const lookStyles = ({ card, text, sub, check, opacity }: LookColors) =>
   StyleSheet.create({
-    card: { backgroundColor: card, opacity, ...toneVariables(text, sub) },
+    card: { backgroundColor: card, opacity },
     // While a finger is down on the card body.
-    pressedCard: { backgroundColor: card, opacity: opacity * 0.8, ...toneVariables(text, sub) },
+    pressedCard: { backgroundColor: card, opacity: opacity * PRESSED_FADE },
     text: { color: text },
     sub: { color: sub },
     check: { backgroundColor: check },
   });
-
-/** The browser's texts of every look: the colour comes from the card. */
-const cssTones = StyleSheet.create({
-  text: { color: `var(${TONE_VARIABLES.text})` },
-  sub: { color: `var(${TONE_VARIABLES.sub})` },
-});
+const LOOK_STYLES = { plain: lookStyles(LOOKS.plain), completed: lookStyles(LOOKS.completed), future: lookStyles(LOOKS.future) };
 
 /**
  * The browser leaves the layout and painting of a card off screen until it comes near the screen;
  * meanwhile the card keeps its last size, or a one-line card's (its buttons' height) before it
  * has been on screen.
  */
-const skippedOffScreen = (TONES_BY_CSS ? { contentVisibility: 'auto', containIntrinsicHeight: `auto ${BUTTON_SIZE + 1}px` } : {}) as ViewStyle;
-
-const LOOKS = {
-  plain: { styles: lookStyles(theme.colors.surface, theme.colors.primary, theme.colors.secondary, theme.colors.inactive, 1), mark: '○' },
-  completed: { styles: lookStyles(theme.colors.primary, theme.colors.surface, theme.colors.surface, theme.colors.accent, 1), mark: '✓' },
-  future: { styles: lookStyles(theme.colors.surface, theme.colors.inactive, theme.colors.inactive, theme.colors.border, 0.6), mark: '⏳' },
-} as const;
+const skippedOffScreen = (LOOK_BY_SHEET ? { contentVisibility: 'auto', containIntrinsicHeight: `auto ${BUTTON_SIZE + 1}px` } : {}) as ViewStyle;
 
 /** What a screen reader can do on the card body besides a tap: its hold and its swipes. */
 const BODY_ACTIONS = [
@@ -100,13 +99,17 @@ export interface HabitCardFaceProps {
   bodyRef?: Ref<View>;
 }
 
-/** What the card shows of the selected day. Only the parts that read it draw again when it changes. */
+/** What the card shows of the selected day. On phones only the parts that read it draw again when it changes. */
 interface CardState {
   look: Look;
   isCompleted: boolean;
   canComplete: boolean;
 }
-const StateOfCard = createContext<CardState>({ look: 'plain', isCompleted: false, canComplete: true });
+const PLAIN_STATE: CardState = { look: 'plain', isCompleted: false, canComplete: true };
+/** The look, for the parts that draw it on phones (the browser's stylesheet draws it there). */
+const StateOfCard = createContext<CardState>(PLAIN_STATE);
+/** What the check button tells assistive technology and the keyboard: done, and whether it can be pressed. */
+const StateOfCheck = createContext<CardState>(PLAIN_STATE);
 /**
  * What the card body tells assistive technology: the streak, and whether a tap marks the day
  * (a hint that only phones' screen readers hear, so in the browser it stays true and a new day
@@ -118,6 +121,31 @@ interface BodyState {
 }
 const StateOfBody = createContext<BodyState>({ currentStreak: 0, canComplete: true });
 const Pressed = createContext(false);
+
+/**
+ * In the browser a card that moves into or out of the future look (a new day) paints its new look
+ * first and tells assistive technology a frame later; a tap's change is told at once.
+ */
+function useCheckStateAfterPaint(state: CardState): CardState {
+  const [told, setTold] = useState(state);
+  const atOnce = told.canComplete === state.canComplete;
+  if (atOnce && told !== state) setTold(state);
+  useEffect(() => {
+    if (told === state) return;
+    return afterNextPaint(() => startTransition(() => setTold(state)));
+  }, [told, state]);
+  return atOnce ? state : told;
+}
+const useCheckState = LOOK_BY_SHEET ? useCheckStateAfterPaint : (state: CardState) => state;
+
+/** In the browser the card sets its look on its surface, for the stylesheet, before the frame is painted. */
+const useLookOnSurface = LOOK_BY_SHEET
+  ? (surface: RefObject<View | null>, { look, isCompleted }: CardState, pressed: boolean) =>
+      useLayoutEffect(() => {
+        // On the web a view is its page element.
+        if (surface.current) drawLook(surface.current as unknown as Element, look, isCompleted, pressed);
+      }, [surface, look, isCompleted, pressed])
+  : () => undefined;
 
 /** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
 type DetectorChildProps = Omit<ViewProps, 'style'>;
@@ -142,16 +170,19 @@ export const HabitCardFace = memo(function HabitCardFace({
   actions,
   bodyRef,
 }: HabitCardFaceProps) {
-  const look: Look = !canComplete ? 'future' : isCompleted ? 'completed' : 'plain';
+  const look = lookOf(isCompleted, canComplete);
   const state = useMemo(() => ({ look, isCompleted, canComplete }), [look, isCompleted, canComplete]);
-  const hinted = TONES_BY_CSS || canComplete;
+  const check = useCheckState(state);
+  const surface = useRef<View>(null);
+  useLookOnSurface(surface, state, pressed);
+  const hinted = LOOK_BY_SHEET || canComplete;
   const body = useMemo(() => ({ currentStreak, canComplete: hinted }), [currentStreak, hinted]);
   const { id, name, emoji, frequency } = habit;
   // A tap gives the habit a new record: the card is built anew only when what it shows of it changes.
   const card = useMemo(
     () => (
       <GestureDetector gesture={gestures.card} touchAction="pan-y">
-        <CardSurface testID={`habit-card-${id}`}>
+        <CardSurface testID={`habit-card-${id}`} surfaceRef={surface}>
           <CardBody name={name} frequency={frequency} actions={actions} bodyRef={bodyRef}>
             <Text style={styles.emoji}>{emoji}</Text>
             <View style={styles.nameColumn}>
@@ -176,25 +207,40 @@ export const HabitCardFace = memo(function HabitCardFace({
     ),
     [id, name, emoji, frequency, gestures, actions, bodyRef],
   );
+  const described = (
+    <StateOfCheck value={check}>
+      <StateOfBody value={body}>{card}</StateOfBody>
+    </StateOfCheck>
+  );
+  // In the browser nothing inside reads the look or the press: a new day leaves the views as they are.
+  if (LOOK_BY_SHEET) return described;
   return (
     <Pressed value={pressed}>
-      <StateOfCard value={state}>
-        <StateOfBody value={body}>{card}</StateOfBody>
-      </StateOfCard>
+      <StateOfCard value={state}>{described}</StateOfCard>
     </Pressed>
   );
 });
 
-function CardSurface({ children, ...detectorProps }: DetectorChildProps) {
-  const { look } = useContext(StateOfCard);
-  const pressed = useContext(Pressed);
-  const { card, pressedCard } = LOOKS[look].styles;
-  return (
-    <View {...detectorProps} style={[styles.card, skippedOffScreen, pressed ? pressedCard : card]}>
-      {children}
-    </View>
-  );
-}
+type CardSurfaceProps = DetectorChildProps & { surfaceRef: RefObject<View | null> };
+
+const CardSurface = LOOK_BY_SHEET
+  ? function CardSurface({ children, surfaceRef, ...detectorProps }: CardSurfaceProps) {
+      return (
+        <View {...detectorProps} ref={surfaceRef} style={[styles.card, skippedOffScreen]}>
+          {children}
+        </View>
+      );
+    }
+  : function CardSurface({ children, surfaceRef: _drawnByStyles, ...detectorProps }: CardSurfaceProps) {
+      const { look } = useContext(StateOfCard);
+      const pressed = useContext(Pressed);
+      const { card, pressedCard } = LOOK_STYLES[look];
+      return (
+        <View {...detectorProps} style={[styles.card, pressed ? pressedCard : card]}>
+          {children}
+        </View>
+      );
+    };
 
 type CardBodyProps = Pick<Habit, 'name' | 'frequency'> & Pick<HabitCardFaceProps, 'actions' | 'bodyRef'> & { children: ReactNode };
 
@@ -230,20 +276,28 @@ function CardBody({ name, frequency, actions, bodyRef, children }: CardBodyProps
 type LookTextProps = TextProps & { tone: Tone };
 
 /** A text in the look's colour for names (`text`) or for the line beneath (`sub`). */
-const LookText = TONES_BY_CSS
+const LookText = LOOK_BY_SHEET
   ? function LookText({ tone, style, ...props }: LookTextProps) {
-      return <Text {...props} style={[style, cssTones[tone]]} />;
+      // The plain look's colour, compiled to a class, for the stylesheet to set over it.
+      return <Text {...props} style={[style, LOOK_STYLES.plain[tone]]} {...({ dataSet: LOOK_PARTS[tone] } satisfies WebElementProps)} />;
     }
   : function LookText({ tone, style, ...props }: LookTextProps) {
       const { look } = useContext(StateOfCard);
-      return <Text {...props} style={[style, LOOKS[look].styles[tone]]} />;
+      return <Text {...props} style={[style, LOOK_STYLES[look][tone]]} />;
     };
 
-/** The line through the name follows the done state alone, in the future look too. */
-function Strike() {
-  const { isCompleted } = useContext(StateOfCard);
-  return isCompleted ? <View style={styles.strike} pointerEvents="none" testID="completion-strike" /> : null;
-}
+/**
+ * The line through the name follows the done state alone, in the future look too. In the browser
+ * it is always there and the stylesheet shows it or not.
+ */
+const Strike = LOOK_BY_SHEET
+  ? memo(function Strike() {
+      return <View style={styles.strike} pointerEvents="none" {...({ dataSet: LOOK_PARTS.strike } satisfies WebElementProps)} />;
+    })
+  : function Strike() {
+      const { isCompleted } = useContext(StateOfCard);
+      return isCompleted ? <View style={styles.strike} pointerEvents="none" testID="completion-strike" /> : null;
+    };
 
 function Streak() {
   const { currentStreak } = useContext(StateOfBody);
@@ -256,11 +310,13 @@ function Streak() {
   );
 }
 
-function CheckButton({ habitName, onCheck, ...detectorProps }: DetectorChildProps & { habitName: string; onCheck: () => void }) {
-  const { look, isCompleted, canComplete } = useContext(StateOfCard);
+type CheckButtonProps = DetectorChildProps & { habitName: string; onCheck: () => void };
+
+function CheckButton({ habitName, onCheck, ...detectorProps }: CheckButtonProps) {
+  const { isCompleted, canComplete } = useContext(StateOfCheck);
   const keys = useKeyPress({ onPress: onCheck });
   return (
-    <View
+    <CheckFace
       {...detectorProps}
       accessible
       accessibilityRole="checkbox"
@@ -269,16 +325,41 @@ function CheckButton({ habitName, onCheck, ...detectorProps }: DetectorChildProp
       aria-disabled={!canComplete}
       accessibilityActions={BUTTON_ACTIONS}
       onAccessibilityAction={onCheck}
-      // A disabled check button lets the tap through to the card, and the Tab key past it.
-      pointerEvents={canComplete ? 'auto' : 'none'}
       focusable={canComplete}
-      style={[styles.roundButton, LOOKS[look].styles.check]}
       {...keys}
-    >
-      <Text preset="strong" style={styles.mark}>{LOOKS[look].mark}</Text>
-    </View>
+    />
   );
 }
+
+/**
+ * The check button's round face in the look. A disabled check button lets the tap through to the
+ * card (in the browser the stylesheet says so), and the Tab key past it.
+ */
+const CheckFace = LOOK_BY_SHEET
+  ? function CheckFace(props: ViewProps) {
+      return (
+        <View {...props} style={styles.roundButton} {...({ dataSet: LOOK_PARTS.check } satisfies WebElementProps)}>
+          <StackedMarks />
+        </View>
+      );
+    }
+  : function CheckFace(props: ViewProps) {
+      const { look, canComplete } = useContext(StateOfCard);
+      return (
+        <View {...props} pointerEvents={canComplete ? 'auto' : 'none'} style={[styles.roundButton, LOOK_STYLES[look].check]}>
+          <Text preset="strong" style={styles.mark}>{LOOKS[look].mark}</Text>
+        </View>
+      );
+    };
+
+/** The browser's marks of every look, one over another: the stylesheet shows the card's. */
+const StackedMarks = memo(function StackedMarks() {
+  return LOOK_NAMES.map((look) => (
+    <Text key={look} preset="strong" style={[styles.mark, styles.stackedMark]} {...({ dataSet: markPart(look) } satisfies WebElementProps)}>
+      {LOOKS[look].mark}
+    </Text>
+  ));
+});
 
 function DeleteButton({ habitName, onDelete, ...detectorProps }: DetectorChildProps & { habitName: string; onDelete: () => void }) {
   const keys = useKeyPress({ onPress: onDelete });
@@ -333,7 +414,7 @@ const styles = StyleSheet.create({
     top: '50%',
     height: 1.5,
     backgroundColor: theme.colors.surface,
-    opacity: 0.9,
+    opacity: STRIKE_OPACITY,
   },
   // On a line of their own, the streak and the buttons keep to the right.
   controls: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
@@ -346,6 +427,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: { color: theme.colors.surface },
+  // With no offsets the browser puts each mark where the button's one text would be.
+  stackedMark: { position: 'absolute' },
   deleteButton: {
     backgroundColor: extraColors.destructiveFill,
     borderWidth: 1,

@@ -1,0 +1,34 @@
+import { theme } from '../../theme';
+
+/** What a card shows of its day: not done, done, or a day still to come. */
+export type Look = 'plain' | 'completed' | 'future';
+
+export const LOOK_NAMES: readonly Look[] = ['plain', 'completed', 'future'];
+
+export function lookOf(isCompleted: boolean, canComplete: boolean): Look {
+  return !canComplete ? 'future' : isCompleted ? 'completed' : 'plain';
+}
+
+export interface LookColors {
+  card: string;
+  /** The name and the streak. */
+  text: string;
+  /** The line beneath the name. */
+  sub: string;
+  /** The check button's fill. */
+  check: string;
+  opacity: number;
+  /** What the check button shows. */
+  mark: string;
+}
+
+export const LOOKS: Record<Look, LookColors> = {
+  plain: { card: theme.colors.surface, text: theme.colors.primary, sub: theme.colors.secondary, check: theme.colors.inactive, opacity: 1, mark: '○' },
+  completed: { card: theme.colors.primary, text: theme.colors.surface, sub: theme.colors.surface, check: theme.colors.accent, opacity: 1, mark: '✓' },
+  future: { card: theme.colors.surface, text: theme.colors.inactive, sub: theme.colors.inactive, check: theme.colors.border, opacity: 0.6, mark: '⏳' },
+};
+
+/** While a finger is down on the card body, the card fades to this share of its opacity. */
+export const PRESSED_FADE = 0.8;
+/** The line through the name of a done day. */
+export const STRIKE_OPACITY = 0.9;
