@@ -1,39 +1,24 @@
-import {
-  createContext,
-  memo,
-  type ReactNode,
-  type Ref,
-  type RefObject,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { type AccessibilityActionEvent, Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, type Ref, type RefObject, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
-import { MaterialIcons } from '../../platform/fonts';
-import { afterNextPaint } from '../../platform/frames';
-import { extraColors, theme } from '../../theme';
+import { theme } from '../../theme';
 import { Text, type TextProps } from '../Text';
 import { useKeyPress } from '../useKeyPress';
 import type { WebElementProps } from '../webProps';
-import { drawLook, LOOK_PARTS, markPart } from './cardLookSheet';
-import { type Look, LOOK_NAMES, type LookColors, LOOKS, lookOf, PRESSED_FADE, STRIKE_OPACITY } from './cardLooks';
+import { BUTTON_SIZE, CheckButton, DeleteButton, type DetectorChildProps } from './CardButtons';
+import { drawLook, LOOK_PARTS } from './cardLookSheet';
+import { LOOK_BY_SHEET, LOOK_STYLES, lookOf, STRIKE_OPACITY } from './cardLooks';
+import { type CardState, Pressed, StateOfBody, StateOfCard, StateOfCheck, useCheckState } from './cardState';
 import type { CardActions, CardGestures } from './useHabitCardGestures';
 
 const EMOJI_SIZE = 32;
 const NAME_SIZE = 17;
 const STREAK_SIZE = 15;
-const BUTTON_SIZE = 36;
 const SPACE_BELOW = 12;
 /** The least height a card takes with the space below it: a one-line card, its buttons' height. */
 export const CARD_ROOM_MIN = 2 * theme.spacing.md + BUTTON_SIZE + SPACE_BELOW;
-const DELETE_ICON_SIZE = 20;
 /**
  * The narrowest the emoji and the name may get. On a narrow screen (or a page zoomed in) the
  * streak and the two buttons move to a line of their own rather than squeeze the name away.
@@ -41,25 +26,6 @@ const DELETE_ICON_SIZE = 20;
 const BODY_MIN_WIDTH = 96;
 
 type Tone = 'text' | 'sub';
-
-/**
- * In the browser a card's look is drawn by its own stylesheet from attributes of the surface,
- * which the card sets as it is drawn: a card that changes look draws again no view of its own.
- * Phones draw the look with the views' styles.
- */
-const LOOK_BY_SHEET = Platform.OS === 'web';
-
-/** One look's colours, compiled once: a card that changes look swaps style entries instead of building styles. */
-const lookStyles = ({ card, text, sub, check, opacity }: LookColors) =>
-  StyleSheet.create({
-    card: { backgroundColor: card, opacity },
-    // While a finger is down on the card body.
-    pressedCard: { backgroundColor: card, opacity: opacity * PRESSED_FADE },
-    text: { color: text },
-    sub: { color: sub },
-    check: { backgroundColor: check },
-  });
-const LOOK_STYLES = { plain: lookStyles(LOOKS.plain), completed: lookStyles(LOOKS.completed), future: lookStyles(LOOKS.future) };
 
 /**
  * The browser leaves the layout and painting of a card off screen until it comes near the screen;
@@ -75,7 +41,6 @@ const BODY_ACTIONS = [
   { name: 'previousDay', label: 'Previous day' },
   { name: 'nextDay', label: 'Next day' },
 ];
-const BUTTON_ACTIONS = [{ name: 'activate' }];
 
 /** The card body's name for assistive technology: the habit's name, its frequency and its streak. */
 function cardLabel({ name, frequency }: Pick<Habit, 'name' | 'frequency'>, currentStreak: number): string {
@@ -99,61 +64,20 @@ export interface HabitCardFaceProps {
   bodyRef?: Ref<View>;
 }
 
-/** What the card shows of the selected day. On phones only the parts that read it draw again when it changes. */
-interface CardState {
-  look: Look;
-  isCompleted: boolean;
-  canComplete: boolean;
-}
-const PLAIN_STATE: CardState = { look: 'plain', isCompleted: false, canComplete: true };
-/** The look, for the parts that draw it on phones (the browser's stylesheet draws it there). */
-const StateOfCard = createContext<CardState>(PLAIN_STATE);
-/** What the check button tells assistive technology and the keyboard: done, and whether it can be pressed. */
-const StateOfCheck = createContext<CardState>(PLAIN_STATE);
-/**
- * What the card body tells assistive technology: the streak, and whether a tap marks the day
- * (a hint that only phones' screen readers hear, so in the browser it stays true and a new day
- * leaves the body as it is).
- */
-interface BodyState {
-  currentStreak: number;
-  canComplete: boolean;
-}
-const StateOfBody = createContext<BodyState>({ currentStreak: 0, canComplete: true });
-const Pressed = createContext(false);
-
-/**
- * In the browser a card that moves into or out of the future look (a new day) paints its new look
- * first and tells assistive technology a frame later; a tap's change is told at once.
- */
-function useCheckStateAfterPaint(state: CardState): CardState {
-  const [told, setTold] = useState(state);
-  const atOnce = told.canComplete === state.canComplete;
-  if (atOnce && told !== state) setTold(state);
-  useEffect(() => {
-    if (told === state) return;
-    return afterNextPaint(() => startTransition(() => setTold(state)));
-  }, [told, state]);
-  return atOnce ? state : told;
-}
-const useCheckState = LOOK_BY_SHEET ? useCheckStateAfterPaint : (state: CardState) => state;
-
 /** In the browser the card sets its look on its surface, for the stylesheet, before the frame is painted. */
 const useLookOnSurface = LOOK_BY_SHEET
-  ? (surface: RefObject<View | null>, { look, isCompleted }: CardState, pressed: boolean) =>
+  ? (surface: RefObject<View | null>, { look, isCompleted }: CardState, pressed: boolean, drawnCard: ReactNode) =>
       useLayoutEffect(() => {
-        // On the web a view is its page element.
-        if (surface.current) drawLook(surface.current as unknown as Element, look, isCompleted, pressed);
-      }, [surface, look, isCompleted, pressed])
+        // On the web a view is its page element; a card built anew sets its look again.
+        drawLook(surface.current, look, isCompleted, pressed);
+      }, [surface, look, isCompleted, pressed, drawnCard])
   : () => undefined;
-
-/** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
-type DetectorChildProps = Omit<ViewProps, 'style'>;
 
 /**
  * What the card shows. It depends on neither the selected day nor the callbacks, so moving to
- * another day redraws only the cards whose look changes, and of those only the parts that show
- * the look: the gesture detectors, the emoji and the delete button are built once per habit.
+ * another day redraws only the cards whose look changes, and of those on phones only the parts
+ * that show the look, in the browser none of their views: the gesture detectors, the emoji and
+ * the delete button are built once per habit.
  *
  * The gestures cover the whole card; for assistive technology and the keyboard the card is three
  * controls side by side: the card body (a button named by the habit, which the keyboard presses
@@ -174,7 +98,6 @@ export const HabitCardFace = memo(function HabitCardFace({
   const state = useMemo(() => ({ look, isCompleted, canComplete }), [look, isCompleted, canComplete]);
   const check = useCheckState(state);
   const surface = useRef<View>(null);
-  useLookOnSurface(surface, state, pressed);
   const hinted = LOOK_BY_SHEET || canComplete;
   const body = useMemo(() => ({ currentStreak, canComplete: hinted }), [currentStreak, hinted]);
   const { id, name, emoji, frequency } = habit;
@@ -207,6 +130,7 @@ export const HabitCardFace = memo(function HabitCardFace({
     ),
     [id, name, emoji, frequency, gestures, actions, bodyRef],
   );
+  useLookOnSurface(surface, state, pressed, card);
   const described = (
     <StateOfCheck value={check}>
       <StateOfBody value={body}>{card}</StateOfBody>
@@ -310,75 +234,6 @@ function Streak() {
   );
 }
 
-type CheckButtonProps = DetectorChildProps & { habitName: string; onCheck: () => void };
-
-function CheckButton({ habitName, onCheck, ...detectorProps }: CheckButtonProps) {
-  const { isCompleted, canComplete } = useContext(StateOfCheck);
-  const keys = useKeyPress({ onPress: onCheck });
-  return (
-    <CheckFace
-      {...detectorProps}
-      accessible
-      accessibilityRole="checkbox"
-      accessibilityLabel={`Done: ${habitName}`}
-      aria-checked={isCompleted}
-      aria-disabled={!canComplete}
-      accessibilityActions={BUTTON_ACTIONS}
-      onAccessibilityAction={onCheck}
-      focusable={canComplete}
-      {...keys}
-    />
-  );
-}
-
-/**
- * The check button's round face in the look. A disabled check button lets the tap through to the
- * card (in the browser the stylesheet says so), and the Tab key past it.
- */
-const CheckFace = LOOK_BY_SHEET
-  ? function CheckFace(props: ViewProps) {
-      return (
-        <View {...props} style={styles.roundButton} {...({ dataSet: LOOK_PARTS.check } satisfies WebElementProps)}>
-          <StackedMarks />
-        </View>
-      );
-    }
-  : function CheckFace(props: ViewProps) {
-      const { look, canComplete } = useContext(StateOfCard);
-      return (
-        <View {...props} pointerEvents={canComplete ? 'auto' : 'none'} style={[styles.roundButton, LOOK_STYLES[look].check]}>
-          <Text preset="strong" style={styles.mark}>{LOOKS[look].mark}</Text>
-        </View>
-      );
-    };
-
-/** The browser's marks of every look, one over another: the stylesheet shows the card's. */
-const StackedMarks = memo(function StackedMarks() {
-  return LOOK_NAMES.map((look) => (
-    <Text key={look} preset="strong" style={[styles.mark, styles.stackedMark]} {...({ dataSet: markPart(look) } satisfies WebElementProps)}>
-      {LOOKS[look].mark}
-    </Text>
-  ));
-});
-
-function DeleteButton({ habitName, onDelete, ...detectorProps }: DetectorChildProps & { habitName: string; onDelete: () => void }) {
-  const keys = useKeyPress({ onPress: onDelete });
-  return (
-    <View
-      {...detectorProps}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={`Delete ${habitName}`}
-      accessibilityActions={BUTTON_ACTIONS}
-      onAccessibilityAction={onDelete}
-      style={[styles.roundButton, styles.deleteButton]}
-      {...keys}
-    >
-      <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={extraColors.destructive} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -419,19 +274,4 @@ const styles = StyleSheet.create({
   // On a line of their own, the streak and the buttons keep to the right.
   controls: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
   streak: { fontSize: STREAK_SIZE, fontWeight: '700' },
-  roundButton: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { color: theme.colors.surface },
-  // With no offsets the browser puts each mark where the button's one text would be.
-  stackedMark: { position: 'absolute' },
-  deleteButton: {
-    backgroundColor: extraColors.destructiveFill,
-    borderWidth: 1,
-    borderColor: extraColors.destructiveOutline,
-  },
 });

@@ -1,8 +1,6 @@
-import type { Look } from './cardLooks';
-
-type Parts = Record<'text' | 'sub' | 'check' | 'strike', Record<string, string> | undefined>;
+import type { DrawLook, LookParts, MarkPart } from './cardLookSheet.types';
 
 // Phones draw a card's look with its views' own styles; only the browser has a stylesheet for it.
-export const LOOK_PARTS: Parts = { text: undefined, sub: undefined, check: undefined, strike: undefined };
-export const markPart = (_look: Look): Record<string, string> | undefined => undefined;
-export const drawLook = (_surface: unknown, _look: Look, _done: boolean, _pressed: boolean): void => undefined;
+export const LOOK_PARTS: LookParts = { text: undefined, sub: undefined, check: undefined, strike: undefined };
+export const markPart: MarkPart = () => undefined;
+export const drawLook: DrawLook = () => undefined;

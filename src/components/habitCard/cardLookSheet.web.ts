@@ -1,3 +1,4 @@
+import type { DrawLook, LookParts, MarkPart } from './cardLookSheet.types';
 import { type Look, LOOK_NAMES, LOOKS, PRESSED_FADE, STRIKE_OPACITY } from './cardLooks';
 
 /**
@@ -16,8 +17,8 @@ export const LOOK_PARTS = {
   sub: { cardPart: 'sub' },
   check: { cardPart: 'check' },
   strike: { cardPart: 'strike' },
-} as const;
-export const markPart = (look: Look) => ({ cardPart: 'mark', cardMark: look });
+} satisfies LookParts;
+export const markPart = ((look) => ({ cardPart: 'mark', cardMark: look })) satisfies MarkPart;
 
 /**
  * The shown mark keeps an opacity just under 1: each mark then stays on a layer of its own, and
@@ -61,10 +62,10 @@ function setFlag(element: Element, name: string, on: boolean) {
   if (element.hasAttribute(name) !== on) element.toggleAttribute(name, on);
 }
 
-/** Shows a card's look on its surface. */
-export function drawLook(surface: Element, look: Look, done: boolean, pressed: boolean) {
+export const drawLook = ((surface, look, done, pressed) => {
+  if (!(surface instanceof Element)) return;
   if (!sheetInstalled) installSheet();
   if (surface.getAttribute(LOOK) !== look) surface.setAttribute(LOOK, look);
   setFlag(surface, DONE, done);
   setFlag(surface, PRESSED, pressed);
-}
+}) satisfies DrawLook;

@@ -1,3 +1,5 @@
+import { Platform, StyleSheet } from 'react-native';
+
 import { theme } from '../../theme';
 
 /** What a card shows of its day: not done, done, or a day still to come. */
@@ -32,3 +34,23 @@ export const LOOKS: Record<Look, LookColors> = {
 export const PRESSED_FADE = 0.8;
 /** The line through the name of a done day. */
 export const STRIKE_OPACITY = 0.9;
+
+/**
+ * In the browser a card's look is drawn by its own stylesheet from attributes of the surface,
+ * which the card sets as it is drawn: a card that changes look draws again no view of its own.
+ * Phones draw the look with the views' styles.
+ */
+export const LOOK_BY_SHEET = Platform.OS === 'web';
+
+/** One look's colours, compiled once: a card that changes look swaps style entries instead of building styles. */
+const lookStyles = ({ card, text, sub, check, opacity }: LookColors) =>
+  StyleSheet.create({
+    card: { backgroundColor: card, opacity },
+    // While a finger is down on the card body.
+    pressedCard: { backgroundColor: card, opacity: opacity * PRESSED_FADE },
+    text: { color: text },
+    sub: { color: sub },
+    check: { backgroundColor: check },
+  });
+export const LOOK_STYLES = { plain: lookStyles(LOOKS.plain), completed: lookStyles(LOOKS.completed), future: lookStyles(LOOKS.future) };
+

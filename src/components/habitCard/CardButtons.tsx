@@ -1,0 +1,105 @@
+import { memo, useContext } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { MaterialIcons } from '../../platform/fonts';
+import { extraColors, theme } from '../../theme';
+import { Text } from '../Text';
+import { useKeyPress } from '../useKeyPress';
+import type { WebElementProps } from '../webProps';
+import { LOOK_PARTS, markPart } from './cardLookSheet';
+import { LOOK_BY_SHEET, LOOK_NAMES, LOOK_STYLES, LOOKS } from './cardLooks';
+import { StateOfCard, StateOfCheck } from './cardState';
+
+export const BUTTON_SIZE = 36;
+const DELETE_ICON_SIZE = 20;
+const BUTTON_ACTIONS = [{ name: 'activate' }];
+
+/** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
+export type DetectorChildProps = Omit<ViewProps, 'style'>;
+
+type CheckButtonProps = DetectorChildProps & { habitName: string; onCheck: () => void };
+
+export function CheckButton({ habitName, onCheck, ...detectorProps }: CheckButtonProps) {
+  const { isCompleted, canComplete } = useContext(StateOfCheck);
+  const keys = useKeyPress({ onPress: onCheck });
+  return (
+    <CheckFace
+      {...detectorProps}
+      accessible
+      accessibilityRole="checkbox"
+      accessibilityLabel={`Done: ${habitName}`}
+      aria-checked={isCompleted}
+      aria-disabled={!canComplete}
+      accessibilityActions={BUTTON_ACTIONS}
+      onAccessibilityAction={onCheck}
+      focusable={canComplete}
+      {...keys}
+    />
+  );
+}
+
+/**
+ * The check button's round face in the look. A disabled check button lets the tap through to the
+ * card (in the browser the stylesheet says so), and the Tab key past it.
+ */
+const CheckFace = LOOK_BY_SHEET
+  ? function CheckFace(props: ViewProps) {
+      return (
+        <View {...props} style={styles.roundButton} {...({ dataSet: LOOK_PARTS.check } satisfies WebElementProps)}>
+          <StackedMarks />
+        </View>
+      );
+    }
+  : function CheckFace(props: ViewProps) {
+      const { look, canComplete } = useContext(StateOfCard);
+      return (
+        <View {...props} pointerEvents={canComplete ? 'auto' : 'none'} style={[styles.roundButton, LOOK_STYLES[look].check]}>
+          <Text preset="strong" style={styles.mark}>{LOOKS[look].mark}</Text>
+        </View>
+      );
+    };
+
+/** The browser's marks of every look, one over another: the stylesheet shows the card's. */
+const StackedMarks = memo(function StackedMarks() {
+  return LOOK_NAMES.map((look) => (
+    <Text key={look} preset="strong" style={[styles.mark, styles.stackedMark]} {...({ dataSet: markPart(look) } satisfies WebElementProps)}>
+      {LOOKS[look].mark}
+    </Text>
+  ));
+});
+
+export function DeleteButton({ habitName, onDelete, ...detectorProps }: DetectorChildProps & { habitName: string; onDelete: () => void }) {
+  const keys = useKeyPress({ onPress: onDelete });
+  return (
+    <View
+      {...detectorProps}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={`Delete ${habitName}`}
+      accessibilityActions={BUTTON_ACTIONS}
+      onAccessibilityAction={onDelete}
+      style={[styles.roundButton, styles.deleteButton]}
+      {...keys}
+    >
+      <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={extraColors.destructive} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  roundButton: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { color: theme.colors.surface },
+  // With no offsets the browser puts each mark where the button's one text would be.
+  stackedMark: { position: 'absolute' },
+  deleteButton: {
+    backgroundColor: extraColors.destructiveFill,
+    borderWidth: 1,
+    borderColor: extraColors.destructiveOutline,
+  },
+});
