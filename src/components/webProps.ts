@@ -24,7 +24,7 @@ export interface WebElementProps {
   'aria-pressed'?: boolean;
   /** The keys that do what a gesture does, for assistive technology to tell. */
   'aria-keyshortcuts'?: string;
-  /** `data-*` attributes, named in camel case (`cardPart` becomes `data-card-part`). */
+  /** `data-*` attributes, named in camel case (`cardText` becomes `data-card-text`). */
   dataSet?: Record<string, string>;
   onKeyDown?: KeyHandler;
   onKeyDownCapture?: KeyHandler;

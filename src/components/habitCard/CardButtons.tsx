@@ -40,12 +40,13 @@ export function CheckButton({ habitName, onCheck, ...detectorProps }: CheckButto
 
 /**
  * The check button's round face in the look. A disabled check button lets the tap through to the
- * card (in the browser the stylesheet says so), and the Tab key past it.
+ * card (in the browser the stylesheet says so), and the Tab key past it. In the browser its fill is
+ * the plain look's, which the stylesheet sets over in the other looks.
  */
 const CheckFace = LOOK_BY_SHEET
   ? function CheckFace(props: ViewProps) {
       return (
-        <View {...props} style={styles.roundButton} {...({ dataSet: LOOK_PARTS.check } satisfies WebElementProps)}>
+        <View {...props} style={[styles.roundButton, LOOK_STYLES.plain.check]} {...({ dataSet: LOOK_PARTS.check } satisfies WebElementProps)}>
           <StackedMarks />
         </View>
       );

@@ -4,29 +4,69 @@ import type { AfterNextPaint } from './types';
 const HIDDEN_PAGE_FALLBACK_MS = 100;
 
 /**
+ * The callbacks that wait for one paint. A new day hands one to each card it changes: they share
+ * one animation-frame request and one task, so that a long list adds no work to the frame.
+ */
+interface Wait {
+  callbacks: Set<() => void>;
+  /** The animation frame has come: the paint is under way, and a callback asked for now waits for the next one. */
+  framed: boolean;
+  frame: number;
+  fallback: ReturnType<typeof setTimeout>;
+  task?: ReturnType<typeof setTimeout>;
+}
+
+let waiting: Wait | null = null;
+
+function stop(wait: Wait) {
+  if (waiting === wait) waiting = null;
+  cancelAnimationFrame(wait.frame);
+  clearTimeout(wait.fallback);
+  if (wait.task !== undefined) clearTimeout(wait.task);
+}
+
+function finish(wait: Wait) {
+  stop(wait);
+  let failure: { error: unknown } | undefined;
+  for (const callback of wait.callbacks) {
+    try {
+      callback();
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
+  wait.callbacks.clear();
+  // One callback's fault stops none of the others; the first is reported.
+  if (failure) throw failure.error;
+}
+
+function nextWait(): Wait {
+  if (waiting && !waiting.framed) return waiting;
+  const wait: Wait = {
+    callbacks: new Set(),
+    framed: false,
+    frame: requestAnimationFrame(() => {
+      wait.framed = true;
+      if (waiting === wait) waiting = null;
+      wait.task = setTimeout(() => finish(wait), 0);
+    }),
+    fallback: setTimeout(() => finish(wait), HIDDEN_PAGE_FALLBACK_MS),
+  };
+  waiting = wait;
+  return wait;
+}
+
+/**
  * In the browser a frame is painted after the animation-frame callbacks; a task posted from one
  * of them runs once that paint is done.
  */
 export const afterNextPaint = ((callback) => {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    if (done) return;
-    done = true;
-    cancel();
-    callback();
-  };
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  const fallback = setTimeout(run, HIDDEN_PAGE_FALLBACK_MS);
-  function cancel() {
-    cancelAnimationFrame(frame);
-    clearTimeout(fallback);
-    if (timer !== undefined) clearTimeout(timer);
-  }
+  const wait = nextWait();
+  // Each request runs once, even when the same function is handed in twice.
+  const entry = () => callback();
+  wait.callbacks.add(entry);
   return () => {
-    done = true;
-    cancel();
+    // A wait left with nothing to run asks for no frame.
+    if (wait.callbacks.delete(entry) && wait.callbacks.size === 0) stop(wait);
   };
 }) satisfies AfterNextPaint;
