@@ -9,13 +9,12 @@ const HIDDEN_PAGE_FALLBACK_MS = 100;
  */
 interface Wait {
   callbacks: Set<() => void>;
-  /** The animation frame has come: the paint is under way, and a callback asked for now waits for the next one. */
-  framed: boolean;
   frame: number;
   fallback: ReturnType<typeof setTimeout>;
   task?: ReturnType<typeof setTimeout>;
 }
 
+/** The wait whose frame has not come yet; once it has, the paint is under way and a new request waits for the next one. */
 let waiting: Wait | null = null;
 
 function stop(wait: Wait) {
@@ -41,12 +40,10 @@ function finish(wait: Wait) {
 }
 
 function nextWait(): Wait {
-  if (waiting && !waiting.framed) return waiting;
+  if (waiting) return waiting;
   const wait: Wait = {
     callbacks: new Set(),
-    framed: false,
     frame: requestAnimationFrame(() => {
-      wait.framed = true;
       if (waiting === wait) waiting = null;
       wait.task = setTimeout(() => finish(wait), 0);
     }),
