@@ -1,6 +1,6 @@
 import { addDays, addWeeks, format, isAfter, isSameDay, startOfDay, startOfWeek, subWeeks } from 'date-fns';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
@@ -116,7 +116,9 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View style={styles.strip}>
         <Text preset="sectionTitle" style={styles.month}>{format(selectedDate, 'MMMM yyyy')}</Text>
-        <Text preset="small" style={styles.hint}>👈 Swipe calendar for weeks 👉</Text>
+        <Text preset="small" style={styles.hint}>
+          👈 Swipe calendar for <Text style={styles.keptTogether}>weeks 👉</Text>
+        </Text>
         {/* Each day's name says its weekday already. */}
         <View style={styles.row} aria-hidden>
           {DAY_LETTERS.map((letter, index) => (
@@ -166,6 +168,9 @@ const styles = StyleSheet.create({
     marginTop: 2,
     marginBottom: theme.spacing.sm,
   },
+  // The hint's last emoji stays on the line of its word. Phones' text has no such style and break
+  // the line where their text engine does.
+  keptTogether: Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : {},
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   // Each letter stands over its day, and shrinks with it on a narrow screen.
   letter: { flexBasis: DISC_SIZE, flexShrink: 1, minWidth: 0, textAlign: 'center', marginBottom: theme.spacing.xs },

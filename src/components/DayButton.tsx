@@ -11,6 +11,9 @@ import type { WebElementProps } from './webProps';
 /** The disc's size; on a narrow screen the seven days share what room there is and their discs shrink. */
 export const DISC_SIZE = 40;
 const DAY_NUMBER_SIZE = 15;
+/** The number's line, set rather than the font's own, so that its room in the disc is the same in any font. */
+const DAY_NUMBER_LINE = 17;
+const DOT_SIZE = 5;
 /** A press on a day that moves further than this is no tap. */
 const TAP_MAX_DISTANCE = 10;
 
@@ -79,16 +82,24 @@ export const DayButton = memo(function DayButton({ index, day, selected, today, 
           'aria-keyshortcuts': selected ? 'ArrowLeft ArrowRight PageUp PageDown' : undefined,
         } satisfies WebElementProps)}
       >
+        {/*
+          The number stands in the middle, between two equal spaces; the dot in the middle of the
+          one below. A disc too small for both spaces gives the top one up first, so the dot never
+          covers the number.
+        */}
         <View style={[styles.disc, selected && styles.selectedDisc]}>
+          <View style={styles.spaceAbove} />
           <Text style={[styles.dayNumber, { color: numberColor }, selected && styles.selectedNumber]}>
             {format(day, 'd')}
           </Text>
-          {showDot ? (
-            <View
-              testID="completion-dot"
-              style={[styles.dot, ratio === 1 ? styles.fullDot : styles.partialDot]}
-            />
-          ) : null}
+          <View style={styles.spaceBelow}>
+            {showDot ? (
+              <View
+                testID="completion-dot"
+                style={[styles.dot, ratio === 1 ? styles.fullDot : styles.partialDot]}
+              />
+            ) : null}
+          </View>
         </View>
       </View>
     </GestureDetector>
@@ -104,12 +115,13 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
-    justifyContent: 'center',
   },
   selectedDisc: { backgroundColor: theme.colors.primary },
-  dayNumber: { fontSize: DAY_NUMBER_SIZE },
+  spaceAbove: { flexGrow: 1, flexBasis: 0 },
+  spaceBelow: { flexGrow: 1, flexBasis: 0, minHeight: DOT_SIZE, justifyContent: 'center' },
+  dayNumber: { fontSize: DAY_NUMBER_SIZE, lineHeight: DAY_NUMBER_LINE },
   selectedNumber: { fontWeight: '700' },
-  dot: { position: 'absolute', bottom: 4, width: 5, height: 5, borderRadius: 2.5 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   fullDot: { backgroundColor: theme.colors.accent },
   partialDot: { backgroundColor: theme.colors.primary, opacity: 0.6 },
 });

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref, type RefObject, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type AccessibilityActionEvent, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
@@ -14,16 +14,37 @@ import { type CardState, Pressed, StateOfBody, StateOfCard, StateOfCheck, useChe
 import type { CardActions, CardGestures } from './useHabitCardGestures';
 
 const EMOJI_SIZE = 32;
+/**
+ * The emoji's place has a width of its own, so that every name starts at the same place whatever
+ * stands before it: a pictograph, letters, nothing, a family of several people. What is wider is
+ * cut at its sides (phones shrink it to fit).
+ */
+const EMOJI_SLOT = 40;
 const NAME_SIZE = 17;
+/** The name's line, set rather than the font's own, so that the line through it can find each line. */
+const NAME_LINE = 22;
+/** A long name shows this many lines, the last one cut short. */
+const NAME_LINES = 2;
+const STRIKE_THICKNESS = 1.5;
 const STREAK_SIZE = 15;
 const SPACE_BELOW = 12;
 /** The least height a card takes with the space below it: a one-line card, its buttons' height. */
 export const CARD_ROOM_MIN = 2 * theme.spacing.md + BUTTON_SIZE + SPACE_BELOW;
 /**
- * The narrowest the emoji and the name may get. On a narrow screen (or a page zoomed in) the
- * streak and the two buttons move to a line of their own rather than squeeze the name away.
+ * Below this width (in the text's own size, so a phone with large text counts as narrow too) a
+ * card has too little room for the emoji, the name and the three controls in one line: the emoji
+ * goes above the name, and the streak and the buttons stand one above another at the right, so
+ * that the name keeps the most room and the buttons stay beside it.
  */
-const BODY_MIN_WIDTH = 96;
+const NARROW_WINDOW = 320;
+
+function useNarrowCard(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return width / fontScale < NARROW_WINDOW;
+}
+
+/** Phones shrink an emoji wider than its place; the browser cuts it at its sides. */
+const EMOJI_FITS = Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
 
 type Tone = 'text' | 'sub';
 
@@ -101,22 +122,27 @@ export const HabitCardFace = memo(function HabitCardFace({
   const hinted = LOOK_BY_SHEET || canComplete;
   const body = useMemo(() => ({ currentStreak, canComplete: hinted }), [currentStreak, hinted]);
   const { id, name, emoji, frequency } = habit;
+  const narrow = useNarrowCard();
   // A tap gives the habit a new record: the card is built anew only when what it shows of it changes.
   const card = useMemo(
     () => (
       <GestureDetector gesture={gestures.card} touchAction="pan-y">
         <CardSurface testID={`habit-card-${id}`} surfaceRef={surface}>
-          <CardBody name={name} frequency={frequency} actions={actions} bodyRef={bodyRef}>
-            <Text style={styles.emoji}>{emoji}</Text>
-            <View style={styles.nameColumn}>
-              <LookText testID="habit-name" style={styles.name} tone="text" numberOfLines={2}>
-                {name}
-              </LookText>
+          <CardBody name={name} frequency={frequency} actions={actions} bodyRef={bodyRef} narrow={narrow}>
+            <View style={styles.emojiSlot}>
+              <Text style={styles.emoji} {...EMOJI_FITS}>{emoji}</Text>
+            </View>
+            <View style={narrow ? styles.narrowNameColumn : styles.nameColumn}>
+              <View>
+                <LookText testID="habit-name" style={styles.name} tone="text" numberOfLines={NAME_LINES}>
+                  {name}
+                </LookText>
+                <Strike />
+              </View>
               <LookText preset="footnote" style={styles.frequency} tone="sub">{frequency}</LookText>
-              <Strike />
             </View>
           </CardBody>
-          <View style={styles.controls}>
+          <View style={narrow ? styles.narrowControls : styles.controls}>
             <Streak />
             <GestureDetector gesture={gestures.checkTap}>
               <CheckButton habitName={name} onCheck={actions.check} />
@@ -128,7 +154,7 @@ export const HabitCardFace = memo(function HabitCardFace({
         </CardSurface>
       </GestureDetector>
     ),
-    [id, name, emoji, frequency, gestures, actions, bodyRef],
+    [id, name, emoji, frequency, gestures, actions, bodyRef, narrow],
   );
   useLookOnSurface(surface, state, pressed, card);
   const described = (
@@ -166,9 +192,10 @@ const CardSurface = LOOK_BY_SHEET
       );
     };
 
-type CardBodyProps = Pick<Habit, 'name' | 'frequency'> & Pick<HabitCardFaceProps, 'actions' | 'bodyRef'> & { children: ReactNode };
+type CardBodyProps = Pick<Habit, 'name' | 'frequency'> &
+  Pick<HabitCardFaceProps, 'actions' | 'bodyRef'> & { children: ReactNode; narrow: boolean };
 
-function CardBody({ name, frequency, actions, bodyRef, children }: CardBodyProps) {
+function CardBody({ name, frequency, actions, bodyRef, children, narrow }: CardBodyProps) {
   const { canComplete, currentStreak } = useContext(StateOfBody);
   const keys = useKeyPress({ onPress: actions.press, onMenu: actions.openMenu });
   const handleBodyAction = ({ nativeEvent }: AccessibilityActionEvent) => {
@@ -189,7 +216,7 @@ function CardBody({ name, frequency, actions, bodyRef, children }: CardBodyProps
       accessibilityHint={canComplete ? 'Marks it done or not done; hold for options' : 'Shows its history'}
       accessibilityActions={BODY_ACTIONS}
       onAccessibilityAction={handleBodyAction}
-      style={styles.body}
+      style={[styles.body, narrow && styles.narrowBody]}
       {...keys}
     >
       {children}
@@ -211,16 +238,35 @@ const LookText = LOOK_BY_SHEET
     };
 
 /**
+ * The line through the name: one through the middle of each of the name's lines, over the
+ * name's whole width. It lies over the name and cuts off what lies below the name's last line, so
+ * a one-line name shows one line through it and a two-line name two.
+ */
+function StrikeLines() {
+  return Array.from({ length: NAME_LINES }, (_, line) => (
+    <View key={line} style={[styles.strikeLine, { top: (line + 0.5) * NAME_LINE - STRIKE_THICKNESS / 2 }]} />
+  ));
+}
+
+/**
  * The line through the name follows the done state alone, in the future look too. In the browser
  * it is always there and the stylesheet shows it or not.
  */
 const Strike = LOOK_BY_SHEET
   ? memo(function Strike() {
-      return <View style={styles.strike} pointerEvents="none" {...({ dataSet: LOOK_PARTS.strike } satisfies WebElementProps)} />;
+      return (
+        <View style={styles.strike} pointerEvents="none" {...({ dataSet: LOOK_PARTS.strike } satisfies WebElementProps)}>
+          <StrikeLines />
+        </View>
+      );
     })
   : function Strike() {
       const { isCompleted } = useContext(StateOfCard);
-      return isCompleted ? <View style={styles.strike} pointerEvents="none" testID="completion-strike" /> : null;
+      return isCompleted ? (
+        <View style={styles.strike} pointerEvents="none" testID="completion-strike">
+          <StrikeLines />
+        </View>
+      ) : null;
     };
 
 function Streak() {
@@ -237,7 +283,6 @@ function Streak() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
     borderRadius: theme.borderRadius.large,
     paddingVertical: theme.spacing.md,
@@ -256,22 +301,19 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
-    minWidth: BODY_MIN_WIDTH,
+    minWidth: 0,
   },
+  // The emoji above the name, which starts where it does on the other cards.
+  narrowBody: { flexDirection: 'column', alignItems: 'stretch', gap: 4 },
+  emojiSlot: { width: EMOJI_SLOT, alignItems: 'center', overflow: 'hidden' },
   emoji: { fontSize: EMOJI_SIZE },
-  nameColumn: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: NAME_SIZE, fontWeight: '700' },
+  nameColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, justifyContent: 'center' },
+  narrowNameColumn: { justifyContent: 'center' },
+  name: { fontSize: NAME_SIZE, lineHeight: NAME_LINE, fontWeight: '700' },
   frequency: { marginTop: 2 },
-  strike: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: '50%',
-    height: 1.5,
-    backgroundColor: theme.colors.surface,
-    opacity: STRIKE_OPACITY,
-  },
-  // On a line of their own, the streak and the buttons keep to the right.
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
+  strike: { ...StyleSheet.absoluteFill, overflow: 'hidden', opacity: STRIKE_OPACITY },
+  strikeLine: { position: 'absolute', left: 0, right: 0, height: STRIKE_THICKNESS, backgroundColor: theme.colors.surface },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  narrowControls: { flexDirection: 'column', alignItems: 'center', gap: 8 },
   streak: { fontSize: STREAK_SIZE, fontWeight: '700' },
 });

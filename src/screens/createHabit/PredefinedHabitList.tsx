@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { textBeside } from '../../components/textBeside';
 import { describedBy } from '../../components/webAccessibility';
 import { theme, viewPresets } from '../../theme';
 import { PREDEFINED_HABITS, type PredefinedHabit } from './predefinedHabits';
@@ -45,8 +46,10 @@ export function PredefinedHabitList({ onSelect }: PredefinedHabitListProps) {
 const styles = StyleSheet.create({
   sectionTitle: { marginBottom: theme.spacing.xs },
   subtitle: { marginBottom: theme.spacing.md },
+  // On a narrow screen a name whose words do not fit beside the emoji goes under it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: theme.spacing.md,
     ...viewPresets.panel,
@@ -54,5 +57,5 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.sm,
   },
   emoji: { fontSize: ROW_EMOJI_SIZE },
-  texts: { flex: 1, gap: theme.spacing.xs },
+  texts: { ...textBeside, gap: theme.spacing.xs },
 });
