@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -13,6 +14,22 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8091);
+
+const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+/**
+ * Font setups that the narrow-window journeys run again in: the browser sees only the fonts of
+ * a fontconfig file under e2e/fonts/, so that a layout that holds only with this machine's fonts
+ * fails. `font` is the family that must draw the app's texts there (e2e/fonts.ts checks it).
+ */
+const FONT_SETUPS = [
+  // What a Debian machine has with Chromium: Liberation Sans stands in for Helvetica and Arial.
+  { name: 'fonts-debian', conf: 'debian-default.conf', font: 'Liberation Sans' },
+  // Roboto (fonts-roboto), which comes before Helvetica and Arial in the app's stack.
+  { name: 'fonts-roboto', conf: 'roboto.conf', font: 'Roboto' },
+];
+/** The journeys whose layouts depend on how wide the words are: the zoomed views and long names. */
+const FONT_JOURNEYS = ['**/zoom.e2e.ts', '**/long-names.e2e.ts', '**/a11y-home.e2e.ts'];
 
 export default defineConfig({
   testDir: './e2e',
@@ -29,11 +46,26 @@ export default defineConfig({
     reducedMotion: 'reduce',
     screenshot: 'only-on-failure',
     trace: 'off',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: BROWSER_ARGS },
   },
+  projects: [
+    // Every journey, with this machine's fonts.
+    { name: 'chromium' },
+    ...FONT_SETUPS.map(({ name, conf, font }) => ({
+      name,
+      testMatch: FONT_JOURNEYS,
+      // Of the home view's accessibility journeys, only those in a zoomed window.
+      grep: /zoom\.e2e|long-names\.e2e|195 × 422/,
+      metadata: { font },
+      use: {
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: BROWSER_ARGS,
+          env: { ...process.env, FONTCONFIG_FILE: path.join(__dirname, 'e2e', 'fonts', conf) } as Record<string, string>,
+        },
+      },
+    })),
+  ],
   webServer: {
     // Serves the production web build in dist/ (built by the test script before this runs) as `npm run web` does.
     command: `node scripts/serve-web.js --port ${PORT} dist`,

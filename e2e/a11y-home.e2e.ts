@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { addDays, format, subDays } from 'date-fns';
 
 import { expectNoSeriousViolations } from './axe';
+import { expectButtonsBesideNames, expectNamesLinedUp } from './cardLayout';
 import { dateKey, hold, openApp, storedHabit } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
@@ -22,11 +23,13 @@ async function openWithHabits(page: Page, ...more: ReturnType<typeof storedHabit
 /** The strip's button for a day, by its date (its name goes on to say what its dot shows). */
 const dayButton = (page: Page, day: Date) => page.getByRole('button', { name: format(day, 'EEEE, MMMM d, yyyy') });
 
-/** Selects a day in the strip, a week away when it lies in another week. */
+/** Selects a day in the strip, moving by weeks from the day selected when it lies in another week. */
 async function selectDay(page: Page, day: Date) {
-  if ((await dayButton(page, day).count()) === 0) {
-    await dayButton(page, new Date()).focus();
-    await page.keyboard.press(day < new Date() ? 'PageUp' : 'PageDown');
+  for (let weeks = 0; weeks < 3 && (await dayButton(page, day).count()) === 0; weeks++) {
+    const selected = page.getByRole('group', { name: /^Week, / }).getByRole('button', { pressed: true });
+    const shown = await selected.getAttribute('aria-label');
+    await selected.focus();
+    await page.keyboard.press(day < new Date(shown!.split(', ').slice(1, 3).join(', ')) ? 'PageUp' : 'PageDown');
   }
   await dayButton(page, day).click();
 }
@@ -128,6 +131,9 @@ test.describe('at 195 × 422 (a phone page zoomed to 200 %)', () => {
       // Room for a word of a name, not a letter per line.
       expect(box.width).toBeGreaterThan(60);
     }
+    // The check and delete buttons stay beside the names, which start at one place.
+    await expectButtonsBesideNames(page, 'at 195 × 422');
+    await expectNamesLinedUp(page, 'at 195 × 422');
     // The seven days of the strip all fit.
     const saturday = (await page.getByRole('group', { name: /^Week, / }).getByRole('button').last().boundingBox())!;
     expect(saturday.x + saturday.width).toBeLessThanOrEqual(195);

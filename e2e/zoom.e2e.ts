@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { addDays, format, startOfWeek } from 'date-fns';
 
+import { expectButtonsBesideNames, expectNamesLinedUp, expectStruckOnEveryLine, nameStrike } from './cardLayout';
+import { expectDrawnInProjectFont } from './fonts';
 import { dateKey, hold, openApp, storedHabit, swipe } from './helpers';
 import { openWidgetSetup } from './widgetSetup';
 
@@ -76,6 +78,7 @@ test('the create view, settings and widget setup, opened at 200 % zoom', async (
   await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3)]);
   await page.getByRole('button', { name: 'Add habit' }).click();
   await expect(page.getByRole('heading', { name: 'New Habit' })).toBeVisible();
+  await expectDrawnInProjectFont(page, 'Learn Something New');
   await expectReadable(page, 'the create view, list mode');
   await page.getByRole('button', { name: 'Create a custom habit' }).click();
   await expect(page.getByRole('heading', { name: 'Create a new habit' })).toBeVisible();
@@ -148,4 +151,93 @@ test('the detail view at 200 % zoom scrolls whole, so that every tab and the his
   await page.keyboard.press('Tab');
   await expect(page.getByRole('tabpanel')).toBeFocused();
   await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Weekly View (Last 12 weeks)' })).toBeInViewport();
+});
+
+/** Where a piece of the hint is drawn: the box of its last occurrence in the hint's text. */
+function hintPieceBox(page: Page, piece: string) {
+  return page.getByText('👈 Swipe calendar for weeks 👉', { exact: true }).evaluate((hint, wanted) => {
+    const walker = document.createTreeWalker(hint, NodeFilter.SHOW_TEXT);
+    let found: DOMRect | null = null;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = (node.textContent ?? '').lastIndexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      found = range.getBoundingClientRect();
+    }
+    if (!found) throw new Error(`the hint has no "${wanted}"`);
+    return { top: found.top, bottom: found.bottom };
+  }, piece);
+}
+
+test('the week strip at 200 % zoom: each dot under its number, the hint\'s last emoji with its word', async ({ page }) => {
+  await openApp(page);
+  const done = await Promise.all([0, -1, -2, -3, -4, -5, -6].map((offset) => dateKey(page, offset)));
+  await page.evaluate(
+    (habits) => localStorage.setItem('habits', JSON.stringify(habits)),
+    [storedHabit('1', 'Stretch', '🧘', 10, done), storedHabit('2', 'Read', '📖', 10, done.slice(1))],
+  );
+  await page.reload();
+  await expect(page.getByTestId('completion-dot').first()).toBeVisible();
+
+  const dots = await page.getByTestId('completion-dot').evaluateAll((found) =>
+    found.map((dot) => {
+      const day = dot.closest('[role="button"]')!;
+      const number = [...day.querySelectorAll('*')].find((element) => element.children.length === 0 && /^\d+$/.test(element.textContent ?? ''))!;
+      const disc = number.parentElement!;
+      const box = (element: Element) => {
+        const { left, top, right, bottom } = element.getBoundingClientRect();
+        return { left, top, right, bottom };
+      };
+      return { day: number.textContent, dot: box(dot), number: box(number), disc: box(disc) };
+    }),
+  );
+  expect(dots.length).toBeGreaterThan(0);
+  for (const { day, dot, number, disc } of dots) {
+    expect(dot.top, `the dot of day ${day} below its number`).toBeGreaterThanOrEqual(number.bottom - 0.5);
+    expect(dot.left, `the dot of day ${day} inside its disc`).toBeGreaterThanOrEqual(disc.left - 0.5);
+    expect(dot.right, `the dot of day ${day} inside its disc`).toBeLessThanOrEqual(disc.right + 0.5);
+    expect(dot.bottom, `the dot of day ${day} inside its disc`).toBeLessThanOrEqual(disc.bottom + 0.5);
+  }
+
+  await expect(page.getByText('👈 Swipe calendar for weeks 👉', { exact: true })).toBeVisible();
+  const [weeks, pointer] = await Promise.all([hintPieceBox(page, 'weeks'), hintPieceBox(page, '👉')]);
+  const middle = (pointer.top + pointer.bottom) / 2;
+  expect(middle, 'the hint\'s "👉" on the line of "weeks"').toBeGreaterThan(weeks.top);
+  expect(middle, 'the hint\'s "👉" on the line of "weeks"').toBeLessThan(weeks.bottom);
+});
+
+test.describe('habit cards', () => {
+  const LONG = 'Read before going to sleep';
+  const CARDS = [
+    ['1', 'Stretch', '🧘'],
+    ['2', 'Yo habit', 'Yo'],
+    ['3', 'No emoji', ''],
+    ['4', 'Family time', '👨‍👩‍👧'],
+    ['5', LONG, '📖'],
+  ] as const;
+
+  for (const [where, viewport] of [['at 100 %', PHONE], ['at 200 % zoom', ZOOMED]] as const) {
+    test(`${where}: names line up whatever the emoji, the buttons stand beside them, a done name is struck on each line`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      const today = await dateKey(page);
+      await page.evaluate(
+        (habits) => localStorage.setItem('habits', JSON.stringify(habits)),
+        CARDS.map(([id, name, emoji]) => storedHabit(id, name, emoji, 10, id === '1' || id === '5' ? [today] : [])),
+      );
+      await page.reload();
+      await expect(page.getByTestId('habit-name')).toHaveCount(CARDS.length);
+      await expectDrawnInProjectFont(page, 'Yo habit');
+
+      await expectNamesLinedUp(page, where);
+      await expectButtonsBesideNames(page, where);
+      await expectStruckOnEveryLine(page, 'Stretch', 1, where);
+      await expectStruckOnEveryLine(page, LONG, 2, where);
+      await expect.poll(async () => (await nameStrike(page, 'Yo habit')).opacity, 'no strike on a name not done').toBe(0);
+    });
+  }
 });
