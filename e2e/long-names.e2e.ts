@@ -104,7 +104,8 @@ const VIEWS: NameView[] = [
       await page.getByText(name, { exact: true }).click();
       await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
     },
-    panel: (page) => page.getByRole('main'),
+    // The title row: the back button, the title between, an empty box as wide at the right.
+    panel: (page) => page.getByRole('heading', { level: 1 }).locator('xpath=../..'),
     showing: { whole: true },
   },
   {
@@ -131,8 +132,8 @@ const VIEWS: NameView[] = [
 
 /**
  * Where the name stands in `panel`: for every text that holds it, the boxes of its lines
- * (`Range.getClientRects`) against the panel's box and the window, and the words that break
- * over two lines though they would fit on one.
+ * (`Range.getClientRects`) against the panel's box, the window and the panel's other controls,
+ * and the words that break over two lines though they would fit on one.
  */
 function nameLayout(panel: Element, { name, cutTo }: { name: string; cutTo: number | null }) {
   const faults: string[] = [];
@@ -148,8 +149,17 @@ function nameLayout(panel: Element, { name, cutTo }: { name: string; cutTo: numb
     const range = document.createRange();
     range.setStart(node, start);
     range.setEnd(node, end);
-    return Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    // A line cut short by the card's line clamp may be listed twice.
+    const seen = new Set<string>();
+    return Array.from(range.getClientRects()).filter((rect) => {
+      const key = [rect.left, rect.top, rect.right].map(Math.round).join();
+      if (rect.width === 0 || seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
   };
+  const overlap = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
   const outside = (rect: DOMRect, box: DOMRect, vertically: boolean) =>
     rect.left < Math.max(box.left, 0) - 0.5 ||
     rect.right > Math.min(box.right, window.innerWidth) + 0.5 ||
@@ -169,6 +179,10 @@ function nameLayout(panel: Element, { name, cutTo }: { name: string; cutTo: numb
     const where = `"${text}"`;
     const vertically = !scrollsDown(element);
     if (own.width === 0 || own.height === 0) faults.push(`${where} takes no room`);
+    const controls = Array.from(panel.querySelectorAll('button, [role="button"]'), (control) => control)
+      .filter((control) => !control.contains(element))
+      .map((control) => ({ label: control.getAttribute('aria-label') ?? control.textContent, box: control.getBoundingClientRect() }));
+    const covering = (rect: DOMRect) => controls.filter((control) => overlap(rect, control.box)).map((control) => control.label);
     if (outside(own, outer, vertically)) {
       faults.push(`${where}'s box ${Math.round(own.left)}–${Math.round(own.right)} is outside ${Math.round(outer.left)}–${Math.round(outer.right)}`);
     }
@@ -183,10 +197,12 @@ function nameLayout(panel: Element, { name, cutTo }: { name: string; cutTo: numb
         if (outside(rect, outer, vertically)) {
           faults.push(`${where} has a line at ${Math.round(rect.left)}–${Math.round(rect.right)}, outside ${Math.round(outer.left)}–${Math.round(outer.right)} (window ${window.innerWidth})`);
         }
+        if (covering(rect).length > 0) faults.push(`${where} runs under ${covering(rect).join(', ')}`);
       }
     } else {
       const shownLines = new Set(lines.filter((rect) => rect.top + rect.height / 2 < own.bottom).map((rect) => Math.round(rect.top))).size;
       if (shownLines < 1 || shownLines > cutTo) faults.push(`${where} shows ${shownLines} lines, not 1 to ${cutTo}`);
+      if (covering(own).length > 0) faults.push(`${where} runs under ${covering(own).join(', ')}`);
       if (!['hidden', 'clip'].includes(style.overflowX) || !['hidden', 'clip'].includes(style.overflowY)) {
         faults.push(`${where} is not cut at its box (overflow ${style.overflowX} ${style.overflowY})`);
       }
