@@ -63,7 +63,9 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
           <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
         </View>
         <Text preset="headline" nativeID={titleId} style={styles.title}>Delete Habit</Text>
-        <Text preset="body" nativeID={messageId} style={styles.message}>{`Are you sure you want to delete "${habitName}"?`}</Text>
+        <Text preset="body" nativeID={messageId} breakLongWords style={styles.message}>
+          {`Are you sure you want to delete "${habitName}"?`}
+        </Text>
         <Text preset="caption" nativeID={noteId} style={styles.note}>
           This action cannot be undone and all progress will be lost.
         </Text>

@@ -40,7 +40,8 @@ export interface HeaderProps {
 /**
  * The title row of a view opened from home: the back button at the left, the title in the middle,
  * and at the right an empty box as wide as the back button, so that the middle stays centred.
- * A long title wraps between its words rather than being cut short. While it is shown, the
+ * A long title wraps between its words rather than being cut short, and a word wider than the
+ * middle breaks at its edge. While it is shown, the
  * platform's back action (Android's Back button, the browser's Back button and Escape) does what
  * its back button does.
  */
@@ -64,6 +65,7 @@ export function Header({ onBack, title, above, titleStyle, variant = 'compact' }
           ref={ref}
           preset={titleBar ? 'title' : 'headerTitle'}
           heading={1}
+          breakLongWords
           {...focusProps}
           style={[styles.title, titleStyle]}
         >

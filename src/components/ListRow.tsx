@@ -41,7 +41,7 @@ export function ListRow({ emoji, title, subtitle, trailing, style, titleStyle, .
     >
       <EmojiBadge emoji={emoji} />
       <View style={styles.texts}>
-        <Text preset="label" style={titleStyle}>{title}</Text>
+        <Text preset="label" breakLongWords style={titleStyle}>{title}</Text>
         <Text preset="footnote" nativeID={subtitleId}>{subtitle}</Text>
       </View>
       {trailing}

@@ -30,6 +30,12 @@ it('shows one row per habit with its handle, emoji, name and edit button, and no
   expect(screen.queryByText(/🔥/)).toBeNull();
 });
 
+it('shows a long name whole, on as many lines as it takes', () => {
+  const long = makeHabit({ id: 'long', name: 'Supercalifragilisticexpialidociousatall and a few words more' });
+  renderList([long, a]);
+  expect(screen.getByText(long.name)).not.toHaveProp('numberOfLines');
+});
+
 it('reports the whole list in its new order at the end of a drag, with a light tick', () => {
   const { onReorder } = renderList();
   const list = screen.UNSAFE_getByType(DraggableFlatList);

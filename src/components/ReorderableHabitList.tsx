@@ -129,7 +129,7 @@ export function ReorderableHabitList({ habits, onReorder, onEdit, initialFocusId
               <MaterialIcons name="drag-indicator" size={24} color={theme.colors.secondary} />
             </TouchableOpacity>
             <Text style={styles.emoji}>{item.emoji}</Text>
-            <Text preset="label" style={[styles.name, { color: textColor }]} numberOfLines={1}>
+            <Text preset="label" breakLongWords style={[styles.name, { color: textColor }]}>
               {item.name}
             </Text>
             <TouchableOpacity

@@ -122,6 +122,35 @@ describe('moving through days', () => {
   });
 });
 
+describe('the heading', () => {
+  /** The views the screen draws that a screen reader reads as headings. */
+  const headings = () =>
+    screen.root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header');
+
+  it.each([
+    ['the empty layout', [], () => undefined],
+    ['the main layout', [gym, read], () => undefined],
+    [
+      'reorder mode',
+      [gym, read],
+      () => {
+        gesture('habit-card-hold-gym', holdEvents);
+        fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
+      },
+    ],
+  ])('%s has one heading, the app\'s name, which stays the button that brings today back', (_layout, habits, enter) => {
+    renderHome(habits);
+    selectDay(1);
+    enter();
+    expect(headings()).toHaveLength(1);
+    const button = within(headings()[0]).getByRole('button', { name: 'Tovra' });
+    expect(button).toHaveTextContent('Tovra');
+    expect(title()).toHaveStyle({ color: habits.length === 0 ? theme.colors.primary : theme.colors.NotToday });
+    fireEvent.press(button);
+    expect(title()).toHaveStyle({ color: theme.colors.primary });
+  });
+});
+
 describe('controls and navigation', () => {
   it('settings opens with a light tick; a card menu\'s edit opens the edit view', () => {
     const { navigation } = renderHome();

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ViewHeading } from '../../components/Header';
 import { Text } from '../../components/Text';
 import { MaterialIcons } from '../../platform/fonts';
 import { theme, viewPresets } from '../../theme';
@@ -19,15 +20,18 @@ interface HomeHeaderProps {
 export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPress, onExitReorder, settingsRef }: HomeHeaderProps) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Tovra"
-        accessibilityHint="Returns to today"
-        activeOpacity={0.7}
-        onPress={onTitlePress}
-      >
-        <Text preset="title" style={{ color: titleColor }}>Tovra</Text>
-      </TouchableOpacity>
+      {/* The app's name is the view's one top-level heading, and stays the button that brings today back. */}
+      <ViewHeading>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Tovra"
+          accessibilityHint="Returns to today"
+          activeOpacity={0.7}
+          onPress={onTitlePress}
+        >
+          <Text preset="title" style={{ color: titleColor }}>Tovra</Text>
+        </TouchableOpacity>
+      </ViewHeading>
       {reorderMode ? (
         <TouchableOpacity
           accessibilityRole="button"
