@@ -8,7 +8,7 @@ import { useKeyPress } from '../useKeyPress';
 import type { WebElementProps } from '../webProps';
 import { LOOK_PARTS, markPart } from './cardLookSheet';
 import { LOOK_BY_SHEET, LOOK_NAMES, LOOK_STYLES, LOOKS } from './cardLooks';
-import { StateOfCard, StateOfCheck } from './cardState';
+import { StateOfCard } from './cardState';
 
 export const BUTTON_SIZE = 36;
 const DELETE_ICON_SIZE = 20;
@@ -19,8 +19,12 @@ export type DetectorChildProps = Omit<ViewProps, 'style'>;
 
 type CheckButtonProps = DetectorChildProps & { habitName: string; onCheck: () => void };
 
+/**
+ * The check button: done, and whether it can be pressed (a disabled one lets the tap through to
+ * the card, and the Tab key past it). What it tells assistive technology follows its look, in the
+ * frame that shows the look.
+ */
 export function CheckButton({ habitName, onCheck, ...detectorProps }: CheckButtonProps) {
-  const { isCompleted, canComplete } = useContext(StateOfCheck);
   const keys = useKeyPress({ onPress: onCheck });
   return (
     <CheckFace
@@ -28,20 +32,18 @@ export function CheckButton({ habitName, onCheck, ...detectorProps }: CheckButto
       accessible
       accessibilityRole="checkbox"
       accessibilityLabel={`Done: ${habitName}`}
-      aria-checked={isCompleted}
-      aria-disabled={!canComplete}
       accessibilityActions={BUTTON_ACTIONS}
       onAccessibilityAction={onCheck}
-      focusable={canComplete}
       {...keys}
     />
   );
 }
 
 /**
- * The check button's round face in the look. A disabled check button lets the tap through to the
- * card (in the browser the stylesheet says so), and the Tab key past it. In the browser its fill is
- * the plain look's, which the stylesheet sets over in the other looks.
+ * The check button's round face in the look. In the browser its fill is the plain look's, which
+ * the stylesheet sets over in the other looks, and the card's look writes its checked and disabled
+ * states and its Tab stop on it with the look (so the view never draws again for a new day). On
+ * phones the face draws the look and tells the state itself.
  */
 const CheckFace = LOOK_BY_SHEET
   ? function CheckFace(props: ViewProps) {
@@ -52,9 +54,16 @@ const CheckFace = LOOK_BY_SHEET
       );
     }
   : function CheckFace(props: ViewProps) {
-      const { look, canComplete } = useContext(StateOfCard);
+      const { look, isCompleted, canComplete } = useContext(StateOfCard);
       return (
-        <View {...props} pointerEvents={canComplete ? 'auto' : 'none'} style={[styles.roundButton, LOOK_STYLES[look].check]}>
+        <View
+          {...props}
+          aria-checked={isCompleted}
+          aria-disabled={!canComplete}
+          focusable={canComplete}
+          pointerEvents={canComplete ? 'auto' : 'none'}
+          style={[styles.roundButton, LOOK_STYLES[look].check]}
+        >
           <Text preset="strong" style={styles.mark}>{LOOKS[look].mark}</Text>
         </View>
       );

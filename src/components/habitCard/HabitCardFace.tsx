@@ -10,7 +10,7 @@ import type { WebElementProps } from '../webProps';
 import { BUTTON_SIZE, CheckButton, DeleteButton, type DetectorChildProps } from './CardButtons';
 import { drawLook, LOOK_PARTS } from './cardLookSheet';
 import { LOOK_BY_SHEET, LOOK_STYLES, lookOf, STRIKE_OPACITY } from './cardLooks';
-import { type CardState, Pressed, StateOfBody, StateOfCard, StateOfCheck, useCheckState } from './cardState';
+import { type CardState, Pressed, StateOfBody, StateOfCard } from './cardState';
 import type { CardActions, CardGestures } from './useHabitCardGestures';
 
 const EMOJI_SIZE = 32;
@@ -85,7 +85,10 @@ export interface HabitCardFaceProps {
   bodyRef?: Ref<View>;
 }
 
-/** In the browser the card sets its look on its surface, for the stylesheet, before the frame is painted. */
+/**
+ * In the browser the card sets its look on its surface, for the stylesheet, and its check button's
+ * state with it, before the frame is painted.
+ */
 const useLookOnSurface = LOOK_BY_SHEET
   ? (surface: RefObject<View | null>, { look, isCompleted }: CardState, pressed: boolean, drawnCard: ReactNode) =>
       useLayoutEffect(() => {
@@ -117,7 +120,6 @@ export const HabitCardFace = memo(function HabitCardFace({
 }: HabitCardFaceProps) {
   const look = lookOf(isCompleted, canComplete);
   const state = useMemo(() => ({ look, isCompleted, canComplete }), [look, isCompleted, canComplete]);
-  const check = useCheckState(state);
   const surface = useRef<View>(null);
   const hinted = LOOK_BY_SHEET || canComplete;
   const body = useMemo(() => ({ currentStreak, canComplete: hinted }), [currentStreak, hinted]);
@@ -157,11 +159,7 @@ export const HabitCardFace = memo(function HabitCardFace({
     [id, name, emoji, frequency, gestures, actions, bodyRef, narrow],
   );
   useLookOnSurface(surface, state, pressed, card);
-  const described = (
-    <StateOfCheck value={check}>
-      <StateOfBody value={body}>{card}</StateOfBody>
-    </StateOfCheck>
-  );
+  const described = <StateOfBody value={body}>{card}</StateOfBody>;
   // In the browser nothing inside reads the look or the press: a new day leaves the views as they are.
   if (LOOK_BY_SHEET) return described;
   return (

@@ -19,6 +19,8 @@ const LOOK = 'data-card-look';
 const lookFlag = (look: Look) => `data-look-${look}`;
 const DONE = 'data-card-done';
 const PRESSED = 'data-card-pressed';
+/** The check button, which the look's rules fill and which tells its state with the look. */
+const CHECK = 'data-card-check';
 
 /** The parts of a card that its look styles, as `dataSet` props (`cardText` is `data-card-text`). */
 export const LOOK_PARTS = {
@@ -52,7 +54,7 @@ function lookRules(look: Look): string[] {
     ...rules,
     `${inside('data-card-text')}{color:${text}}`,
     `${inside('data-card-sub')}{color:${sub}}`,
-    `${inside('data-card-check')}{background-color:${check}${look === 'future' ? ';pointer-events:none' : ''}}`,
+    `${inside(CHECK)}{background-color:${check}${look === 'future' ? ';pointer-events:none' : ''}}`,
   ];
 }
 
@@ -76,6 +78,27 @@ function setFlag(element: Element, name: string, on: boolean) {
   if (element.hasAttribute(name) !== on) element.toggleAttribute(name, on);
 }
 
+function setValue(element: Element, name: string, value: string | null) {
+  if (element.getAttribute(name) === value) return;
+  if (value === null) element.removeAttribute(name);
+  else element.setAttribute(name, value);
+}
+
+/**
+ * The check button tells assistive technology and the keyboard what its look shows: done as the
+ * line through the name says, and on a day still to come disabled and no Tab stop. It is written
+ * here with the look, in the same frame, and by nothing else: the button's view leaves these
+ * three attributes to this function.
+ */
+function tellCheck(surface: Element, look: Look, done: boolean) {
+  const check = surface.querySelector(`[${CHECK}]`);
+  if (!check) return;
+  const disabled = look === 'future';
+  setValue(check, 'aria-checked', String(done));
+  setValue(check, 'aria-disabled', disabled ? 'true' : null);
+  setValue(check, 'tabindex', disabled ? '-1' : '0');
+}
+
 export const drawLook = ((surface, look, done, pressed) => {
   if (!(surface instanceof Element)) return;
   if (!sheetInstalled) installSheet();
@@ -86,4 +109,5 @@ export const drawLook = ((surface, look, done, pressed) => {
   }
   setFlag(surface, DONE, done);
   setFlag(surface, PRESSED, pressed);
+  tellCheck(surface, look, done);
 }) satisfies DrawLook;
