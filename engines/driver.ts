@@ -51,6 +51,8 @@ export interface Engine {
   readonly page: EnginePage;
   /** Where the browser saves downloads. */
   readonly downloadDir: string;
+  /** The pointer type the page sees for the driver's touch actions: "touch", or "mouse" where the driver turns them into mouse input. */
+  readonly touchArrivesAs: 'touch' | 'mouse';
   /** The viewport the driver could give: a phone's 390×844, or the closest it allows. */
   readonly viewport: { width: number; height: number };
   /** What the driver cannot express, said in the run's output. */

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
-import puppeteer, { type Browser, type KeyInput, type Page } from 'puppeteer-core';
+import { type Browser, type KeyInput, launch, type Page } from 'puppeteer-core';
 
 import type { Engine, EnginePage, Key, PageFunction, Point } from './driver';
 import { waitUntil } from './driver';
@@ -94,7 +94,7 @@ export async function startFirefox(tmp: string): Promise<Engine> {
   const downloadDir = join(profile, 'downloads');
   mkdirSync(downloadDir);
   const viewport = { width: 390, height: 844 };
-  const browser: Browser = await puppeteer.launch({
+  const browser: Browser = await launch({
     browser: 'firefox',
     executablePath: FIREFOX_PATH,
     headless: true,
@@ -118,6 +118,7 @@ export async function startFirefox(tmp: string): Promise<Engine> {
     name: `Firefox ${(await browser.version()).replace(/^firefox\//, '')}`,
     page: pageOf(first),
     downloadDir,
+    touchArrivesAs: 'touch',
     viewport,
     limits: [],
     async openWindow(url) {

@@ -214,8 +214,11 @@ export async function runJourney({ engine, origin, stopServer, tmp, log }: Journ
       await run('days swiped by touch', async () => {
         await app.page.evaluate(recordPointerTypes);
         await app.swipe({ text: 'Floss' }, -120, 'touch');
-        const types = await app.page.evaluate(recordedPointerTypes);
-        if (!same(types, ['touch'])) throw new Error(`the touch swipe arrived as pointer types ${JSON.stringify(types)}`);
+        const { types, touches } = await app.page.evaluate(recordedPointerTypes);
+        if (!same(types, [engine.touchArrivesAs])) {
+          throw new Error(`the touch swipe arrived as pointer types ${JSON.stringify(types)}, not "${engine.touchArrivesAs}"`);
+        }
+        log(`the touch swipe arrived as pointerType "${types[0]}", with ${touches} touchstart events`);
         await app.see({ text: dayLine(1) });
         await app.swipe({ text: 'Floss' }, 120, 'touch');
         await app.see({ text: TODAY_LINE });

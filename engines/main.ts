@@ -58,6 +58,7 @@ async function runIn(key: string, root: string, tmpRoot: string): Promise<string
   const started = Date.now();
   const say = (line: string) => console.log(`[${key}] ${line}`);
   let engine: Engine | undefined;
+  let passed = false;
   try {
     await withTimeout(
       (async () => {
@@ -70,6 +71,7 @@ async function runIn(key: string, root: string, tmpRoot: string): Promise<string
       `the journey in ${key}`,
     );
     say(`passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    passed = true;
     return null;
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
@@ -79,7 +81,9 @@ async function runIn(key: string, root: string, tmpRoot: string): Promise<string
   } finally {
     await engine?.close().catch((error: unknown) => say(`closing the browser failed: ${String(error)}`));
     await server.stop();
-    rmSync(tmp, { recursive: true, force: true });
+    // A failed run leaves its profile and downloads behind to look at.
+    if (passed) rmSync(tmp, { recursive: true, force: true });
+    else say(`its files are kept in ${tmp}`);
   }
 }
 

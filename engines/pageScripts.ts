@@ -167,14 +167,18 @@ export function serviceWorkerInControl(): Promise<boolean> {
   );
 }
 
-/** Starts noting the pointer type of each pointerdown in the page. */
+type PointerNotes = { types: string[]; touches: number };
+
+/** Starts noting the pointer type of each pointerdown in the page, and counting touchstart events. */
 export function recordPointerTypes(): void {
-  const noted: string[] = [];
-  (window as unknown as { __pointerTypes: string[] }).__pointerTypes = noted;
-  window.addEventListener('pointerdown', (event) => noted.push(event.pointerType), { capture: true });
+  const notes: PointerNotes = { types: [], touches: 0 };
+  (window as unknown as { __pointerNotes: PointerNotes }).__pointerNotes = notes;
+  window.addEventListener('pointerdown', (event) => notes.types.push(event.pointerType), { capture: true });
+  window.addEventListener('touchstart', () => notes.touches++, { capture: true, passive: true });
 }
 
-/** The pointer types noted since `recordPointerTypes`, each once. */
-export function recordedPointerTypes(): string[] {
-  return Array.from(new Set((window as unknown as { __pointerTypes?: string[] }).__pointerTypes ?? []));
+/** The pointer types noted since `recordPointerTypes` (each once), and the number of touchstart events. */
+export function recordedPointerTypes(): { types: string[]; touches: number } {
+  const notes = (window as unknown as { __pointerNotes?: PointerNotes }).__pointerNotes ?? { types: [], touches: 0 };
+  return { types: Array.from(new Set(notes.types)), touches: notes.touches };
 }

@@ -1,9 +1,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { Builder, By, Origin, Key as SeleniumKey, type WebDriver } from 'selenium-webdriver';
+import { Command, Name } from 'selenium-webdriver/lib/command';
 
 import type { Engine, EnginePage, Key, PageFunction, Point } from './driver';
 import { waitUntil } from './driver';
@@ -88,6 +89,20 @@ function windowOf(driver: WebDriver, handle: string, current: { handle: string }
       for (const at of path.slice(1)) actions = actions.move({ ...point(at), duration: stepMs });
       await actions.release().perform();
     },
+    async touchDrag(path: Point[], stepMs: number) {
+      await focus();
+      // A W3C touch pointer, sent as it is: the client's own action builder has no touch device.
+      const at = (to: Point) => ({ type: 'pointerMove', duration: 0, origin: 'viewport', x: Math.round(to.x), y: Math.round(to.y) });
+      const moves = path.slice(1).map((to) => ({ ...at(to), duration: stepMs }));
+      const finger = {
+        type: 'pointer',
+        id: 'finger',
+        parameters: { pointerType: 'touch' },
+        actions: [at(path[0]), { type: 'pointerDown', button: 0 }, ...moves, { type: 'pointerUp', button: 0 }],
+      };
+      await driver.execute(new Command(Name.ACTIONS).setParameter('actions', [finger]));
+      await driver.execute(new Command(Name.CLEAR_ACTIONS));
+    },
     async holdUntil(at, until, timeoutMs, message) {
       await focus();
       // The button stays down between two action lists until it is released.
@@ -149,7 +164,17 @@ export async function startWebKit(tmp: string): Promise<Engine> {
 
     const port = await freePort();
     // The browser inherits this environment: its downloads and data go under the fresh home.
-    const env = { ...process.env, DISPLAY: `:${display}`, HOME: home, XDG_DOWNLOAD_DIR: downloadDir, XDG_DATA_HOME: join(home, 'data'), XDG_CACHE_HOME: join(home, 'cache') };
+    const config = join(home, 'config');
+    mkdirSync(config);
+    writeFileSync(join(config, 'user-dirs.dirs'), `XDG_DOWNLOAD_DIR="${downloadDir}"\n`);
+    const env = {
+      ...process.env,
+      DISPLAY: `:${display}`,
+      HOME: home,
+      XDG_CONFIG_HOME: config,
+      XDG_DATA_HOME: join(home, 'data'),
+      XDG_CACHE_HOME: join(home, 'cache'),
+    };
     const webDriver = spawn(WEBKIT_WEBDRIVER_PATH, [`--port=${port}`], { env, stdio: 'ignore' });
     processes.push(webDriver);
     const server = `http://127.0.0.1:${port}`;
@@ -173,14 +198,15 @@ export async function startWebKit(tmp: string): Promise<Engine> {
 
     const current = { handle: await driver.getWindowHandle() };
     const limits = [
-      'touch: WebKitWebDriver delivers touch pointer actions as pointerType "mouse", so the swipes are mouse drags only',
-      'no init scripts in classic WebDriver: page-script hooks are installed after each load',
+      'touch: WebKitWebDriver delivers a touch pointer\'s actions as pointerType "mouse" (no touch events), so a touch swipe is tested as the mouse drag it arrives as',
+      'no init scripts in classic WebDriver: the file picker\'s cancel is held back by a hook installed into the loaded page',
     ];
     if (width !== 390) limits.push(`viewport: MiniBrowser's window is at least ${width} px wide, so the page is ${width}×${height}, not 390×844`);
     return {
       name: `WebKitGTK MiniBrowser ${version}`.trim(),
       page: windowOf(driver, current.handle, current),
       downloadDir,
+      touchArrivesAs: 'mouse',
       viewport: { width, height },
       limits,
       async openWindow(url) {
