@@ -22,12 +22,13 @@ try {
 
 const { main } = require('./out/engines/main.js');
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error) => {
-    console.error('engines:', error);
-    process.exitCode = 1;
-  },
-);
+/** Ends the run with `code`, even if a browser that never started left a handle open. */
+function finish(code) {
+  process.exitCode = code;
+  setTimeout(() => process.exit(code), 2000).unref();
+}
+
+main(process.argv.slice(2)).then(finish, (error) => {
+  console.error('engines:', error);
+  finish(1);
+});

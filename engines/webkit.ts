@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -38,9 +38,16 @@ function freePort(): Promise<number> {
   });
 }
 
-/** A display number with no X server on it (no lock file). */
-function freeDisplay(): number {
-  for (let n = 140 + (process.pid % 200); ; n++) if (!existsSync(`/tmp/.X${n}-lock`)) return n;
+/** Starts Xvfb on a display it picks itself (free of other X servers) and gives back its number. */
+async function startXvfb(processes: ChildProcess[]): Promise<number> {
+  const xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'pipe', 'ignore'] });
+  processes.push(xvfb);
+  let said = '';
+  xvfb.stdout!.on('data', (chunk: Buffer) => (said += chunk.toString()));
+  // Display 0 is a display too: the number is read as text.
+  const display = await waitUntil(() => /^\d+(?=\n)/.exec(said)?.[0], 30_000, 'Xvfb did not start');
+  xvfb.stdout!.removeAllListeners('data').resume();
+  return Number(display);
 }
 
 async function answers(url: string): Promise<boolean> {
@@ -157,10 +164,7 @@ export async function startWebKit(tmp: string): Promise<Engine> {
     for (const child of processes.reverse()) if (child.exitCode === null) child.kill();
   };
   try {
-    const display = freeDisplay();
-    const xvfb = spawn('Xvfb', [`:${display}`, '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
-    processes.push(xvfb);
-    await waitUntil(() => existsSync(`/tmp/.X11-unix/X${display}`), 30_000, 'Xvfb did not start');
+    const display = await startXvfb(processes);
 
     const port = await freePort();
     // The browser inherits this environment: its downloads and data go under the fresh home.
