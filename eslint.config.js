@@ -26,7 +26,7 @@ const restrict = (paths, patterns) => ({ 'no-restricted-imports': ['error', { pa
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*', 'engines/out/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -8,7 +8,7 @@ module.exports = {
   // when a test mocks that service. Jest's file map also lists every mock under its bare file name and
   // warns that the "index" mocks collide, which matters only for mocks of packages: keep them out of it.
   modulePathIgnorePatterns: ['<rootDir>/src/platform/[^/]+/__mocks__/'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/', '<rootDir>/engines/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-draggable-flatlist|react-native-reanimated|react-native-worklets|@reduxjs/toolkit|immer|redux|react-redux|date-fns))',
   ],

@@ -37,3 +37,6 @@ fi
 
 step "browser journeys"
 npx playwright test
+
+step "browser journeys in Firefox and WebKit"
+node engines/run.js
