@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { addDays, format, subDays } from 'date-fns';
+import { addDays, format, parse, subDays } from 'date-fns';
 
 import { expectNoSeriousViolations } from './axe';
 import { expectButtonsBesideNames, expectNamesLinedUp } from './cardLayout';
@@ -23,13 +23,24 @@ async function openWithHabits(page: Page, ...more: ReturnType<typeof storedHabit
 /** The strip's button for a day, by its date (its name goes on to say what its dot shows). */
 const dayButton = (page: Page, day: Date) => page.getByRole('button', { name: format(day, 'EEEE, MMMM d, yyyy') });
 
-/** Selects a day in the strip, moving by weeks from the day selected when it lies in another week. */
+/** The first day the strip shows, read from its first button's name. */
+async function firstShownDay(page: Page): Promise<Date> {
+  const name = await page.getByRole('group', { name: /^Week, / }).getByRole('button').first().getAttribute('aria-label');
+  return parse(/^\w+, (\w+ \d+, \d{4})/.exec(name ?? '')![1], 'MMMM d, yyyy', new Date());
+}
+
+/**
+ * Selects a day in the strip, paging a week at a time from whatever week is shown until the
+ * day's week is there: PageUp and PageDown on the selected day, which is always in the shown week.
+ */
 async function selectDay(page: Page, day: Date) {
-  for (let weeks = 0; weeks < 3 && (await dayButton(page, day).count()) === 0; weeks++) {
-    const selected = page.getByRole('group', { name: /^Week, / }).getByRole('button', { pressed: true });
-    const shown = await selected.getAttribute('aria-label');
-    await selected.focus();
-    await page.keyboard.press(day < new Date(shown!.split(', ').slice(1, 3).join(', ')) ? 'PageUp' : 'PageDown');
+  const strip = page.getByRole('group', { name: /^Week, / });
+  for (let pages = 0; (await dayButton(page, day).count()) === 0; pages++) {
+    if (pages > 10) throw new Error(`the strip never showed ${format(day, 'MMMM d, yyyy')}`);
+    const shownWeek = await strip.getAttribute('aria-label');
+    await strip.locator('[aria-pressed="true"]').focus();
+    await page.keyboard.press(day < (await firstShownDay(page)) ? 'PageUp' : 'PageDown');
+    await expect(strip).not.toHaveAttribute('aria-label', shownWeek!);
   }
   await dayButton(page, day).click();
 }

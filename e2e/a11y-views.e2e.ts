@@ -52,7 +52,7 @@ test('the create view in both modes, and its choices by keyboard', async ({ page
   await expect(emojis.getByRole('radio', { checked: true })).toHaveAccessibleName('⭐');
   await page.getByLabel('Emoji', { exact: true }).focus();
   await page.keyboard.press('Tab');
-  expect(await focusedName(page)).toBe('⭐');
+  await expect.poll(() => focusedName(page)).toBe('⭐');
   await page.keyboard.press('ArrowRight');
   await expect(emojis.getByRole('radio', { checked: true })).toHaveAccessibleName('🎯');
   await expect(emojis.getByRole('radio', { name: '🎯' })).toBeFocused();

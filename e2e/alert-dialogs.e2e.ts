@@ -28,7 +28,7 @@ function clickBeside(page: Page) {
 
 /** Each button below the one before it, their boxes not overlapping, in the order given. */
 async function expectStacked(dialog: Locator, labels: string[]) {
-  expect(await dialog.getByRole('button').allTextContents()).toEqual(labels);
+  await expect(dialog.getByRole('button')).toHaveText(labels);
   const boxes = await Promise.all(labels.map(async (label) => (await dialog.getByRole('button', { name: label }).boundingBox())!));
   for (let i = 1; i < boxes.length; i++) {
     expect(boxes[i].y).toBeGreaterThanOrEqual(boxes[i - 1].y + boxes[i - 1].height - 1);

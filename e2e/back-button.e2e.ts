@@ -10,7 +10,7 @@ const TODAY_LINE = 'Today - Long press habits for options';
 async function expectPlainHome(page: Page) {
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await cardNames(page)).toEqual(['Stretch', 'Read']);
+  await expect.poll(() => cardNames(page)).toEqual(['Stretch', 'Read']);
   expect(new URL(page.url()).pathname).toBe('/');
 }
 
@@ -53,7 +53,7 @@ test("the browser's Back closes the detail view of a future day, and the home vi
   await page.goBack();
   await expect(page.getByText('Total Completions')).toHaveCount(0);
   await expect(page.getByText(dateLine)).toBeVisible();
-  expect(await cardNames(page)).toEqual(['Stretch', 'Read']);
+  await expect.poll(() => cardNames(page)).toEqual(['Stretch', 'Read']);
 });
 
 test("the browser's Back closes the card menu, then the delete confirmation, and leaves reorder mode", async ({ page }) => {

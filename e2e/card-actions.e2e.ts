@@ -55,7 +55,7 @@ test('"Delete Habit" then "Cancel" leaves the habit; the delete button then "Del
   await expect(dialog.getByText('Are you sure you want to delete "Read"?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you sure you want to delete "Read"?')).toHaveCount(0);
-  expect(await cardNames(page)).toEqual(['Stretch', 'Read']);
+  await expect.poll(() => cardNames(page)).toEqual(['Stretch', 'Read']);
 
   await page.getByRole('button', { name: 'Delete Read' }).click();
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -74,13 +74,15 @@ test('reorder mode: drag the first habit below the second, leave, and the order 
   await expect(page.getByRole('button', { name: 'Settings' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add habit' })).toHaveCount(0);
 
-  const handle = (await page.getByRole('button', { name: 'Reorder Stretch' }).boundingBox())!;
+  const handleButton = page.getByRole('button', { name: 'Reorder Stretch' });
+  const handle = (await handleButton.boundingBox())!;
   const second = (await page.getByRole('button', { name: 'Reorder Read' }).boundingBox())!;
   const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
   // The drag starts with a long press on the handle and follows the pointer while it stays down.
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // The row is picked up once the hold has taken: its handle is disabled while it is dragged.
+  await expect(handleButton).toBeDisabled();
   const dy = second.y - handle.y + 30;
   for (let i = 1; i <= 20; i++) {
     await page.mouse.move(from.x, from.y + (dy * i) / 20);

@@ -22,16 +22,30 @@ async function spyOnRegistrations(page: Page) {
   });
 }
 
-/** Opens the app and waits past the moment a production build registers its worker (load, then idle). */
-async function openAndSettle(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page.getByText('Tovra', { exact: true })).toBeVisible({ timeout: 120_000 });
-  await page.waitForLoadState('load');
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 3000)));
+/** What the page has tried to register, and what is registered. */
+function registrations(page: Page) {
   return page.evaluate(async () => ({
     attempts: (window as unknown as SpiedWindow).__registrations,
     registered: (await navigator.serviceWorker.getRegistrations()).length,
   }));
+}
+
+/**
+ * Opens the app and waits past the moment a production build asks to register its worker: that
+ * is an idle callback (with a 2 s time-out) asked for once the page has loaded and the app is
+ * drawn, so an idle callback asked for after it, with a longer time-out, runs after it.
+ */
+async function openAndSettle(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByText('Tovra', { exact: true })).toBeVisible({ timeout: 120_000 });
+  await page.waitForLoadState('load');
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        // After a frame and a task, so that the app's effects, drawn with its title, have run.
+        requestAnimationFrame(() => setTimeout(() => requestIdleCallback(() => setTimeout(done, 0), { timeout: 3000 }), 0));
+      }),
+  );
 }
 
 function freePort(): Promise<number> {
@@ -62,7 +76,10 @@ async function waitForServer(url: string, child: ChildProcess, timeoutMs: number
 test('the production build registers its service worker, the development server never does', async ({ browser, baseURL }) => {
   const production = await browser.newPage();
   await spyOnRegistrations(production);
-  expect(await openAndSettle(production, baseURL + '/')).toEqual({ attempts: ['/sw.js'], registered: 1 });
+  await openAndSettle(production, baseURL + '/');
+  // The wait comes behind the request to register: it has been made by now, here as anywhere.
+  expect((await registrations(production)).attempts).toEqual(['/sw.js']);
+  await expect.poll(() => registrations(production)).toEqual({ attempts: ['/sw.js'], registered: 1 });
   await production.close();
 
   const port = await freePort();
@@ -84,7 +101,8 @@ test('the production build registers its service worker, the development server 
     const context = await browser.newContext();
     const page = await context.newPage();
     await spyOnRegistrations(page);
-    expect(await openAndSettle(page, url)).toEqual({ attempts: [], registered: 0 });
+    await openAndSettle(page, url);
+    expect(await registrations(page)).toEqual({ attempts: [], registered: 0 });
     await context.close();
   } finally {
     if (devServer.pid !== undefined && devServer.exitCode === null) process.kill(-devServer.pid, 'SIGTERM');

@@ -1,4 +1,4 @@
-import { expect, type Page, type Worker } from '@playwright/test';
+import { expect, type Locator, type Page, type Worker } from '@playwright/test';
 
 /** Collects console errors and page errors so that a journey can assert there were none. */
 export function watchConsole(page: Page): string[] {
@@ -100,7 +100,7 @@ export async function storedHabits(page: Page): Promise<unknown> {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function boxOf(page: Page, target: string | ReturnType<Page['getByText']>): Promise<Box> {
+async function boxOf(page: Page, target: string | Locator): Promise<Box> {
   const locator = typeof target === 'string' ? page.getByText(target, { exact: true }) : target;
   const box = await locator.boundingBox();
   if (!box) throw new Error('target is not on screen');
@@ -125,13 +125,42 @@ export async function swipe(page: Page, target: string | ReturnType<Page['getByT
   await drag(page, start, dx, dy);
 }
 
-/** Holds the mouse down on an element for `ms` milliseconds without moving. */
-export async function hold(page: Page, target: string | ReturnType<Page['getByText']>, ms = 700) {
+/**
+ * The action menu a held card opens: the dialog named by the habit (exactly, as the share panel's
+ * name holds the habit's name too), or any action menu when the card is given by a locator.
+ */
+export function actionMenu(page: Page, habitName?: string): Locator {
+  return habitName === undefined ? page.getByTestId('action-menu') : page.getByRole('dialog', { name: habitName, exact: true });
+}
+
+/**
+ * Holds the mouse down on an element, without moving, until the app shows that the hold took:
+ * `shows` is visible (by default the action menu a held card opens), then lets go. However slow
+ * the machine, the button comes up only once the long press has been recognised.
+ */
+export async function hold(page: Page, target: string | Locator, shows?: Locator) {
   const box = await boxOf(page, target);
+  const took = shows ?? actionMenu(page, typeof target === 'string' ? target : undefined);
+  // What a hold shows before is gone first, so that it is this hold that shows it.
+  await expect(took).toBeHidden();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
+  try {
+    await expect(took).toBeVisible();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/**
+ * Resolves once the page has passed a long press (600 ms) counted from now on its own timers, and
+ * drawn a frame after: a long press begun before this call has been recognised and shown by then.
+ * For checks that a hold did nothing.
+ */
+export function pastLongPress(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 700)),
+  );
 }
 
 /** The date key of the local day `offset` days from today, in the browser's time zone. */

@@ -160,14 +160,14 @@ test('each card is drawn in its day\'s look, and on a day to come a tap on the c
   const key = (days: number) => format(addDays(new Date(), days), 'yyyy-MM-dd');
   // "Stretch" is stored as done today and tomorrow, as an imported list may have it.
   await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3, [key(0), key(1)]), storedHabit('2', 'Read', '📖', 3)]);
-  expect(await cardLook(page, 'Stretch')).toEqual(done);
-  expect(await cardLook(page, 'Read')).toEqual(notDone);
+  await expect.poll(() => cardLook(page, 'Stretch')).toEqual(done);
+  await expect.poll(() => cardLook(page, 'Read')).toEqual(notDone);
 
   await swipe(page, 'Read', -120);
   await expect(page.getByText(format(addDays(new Date(), 1), 'EEEE - MMM d, yyyy'))).toBeVisible();
   // A day to come stored as done keeps the line through the name.
-  expect(await cardLook(page, 'Stretch')).toEqual({ ...toCome, struck: true });
-  expect(await cardLook(page, 'Read')).toEqual(toCome);
+  await expect.poll(() => cardLook(page, 'Stretch')).toEqual({ ...toCome, struck: true });
+  await expect.poll(() => cardLook(page, 'Read')).toEqual(toCome);
   await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByRole('checkbox', { name: 'Done: Read' }).click({ force: true });
@@ -175,10 +175,10 @@ test('each card is drawn in its day\'s look, and on a day to come a tap on the c
   await page.goBack();
   await page.getByRole('button', { name: 'Tovra' }).click();
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
-  expect(await cardLook(page, 'Stretch')).toEqual(done);
+  await expect.poll(() => cardLook(page, 'Stretch')).toEqual(done);
   await page.getByText('Read', { exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toBeChecked();
-  expect(await cardLook(page, 'Read')).toEqual(done);
+  await expect.poll(() => cardLook(page, 'Read')).toEqual(done);
   await expect.poll(() => storedHabits(page)).toEqual([
     expect.objectContaining({ id: '1', completedDates: [key(0), key(1)] }),
     expect.objectContaining({ id: '2', completedDates: [key(0)] }),
@@ -193,7 +193,7 @@ test('on a long list the cards and the panel below the screen take the new day t
   const panel = page.getByText("🕰️ You're one step closer than yesterday", { exact: false });
   await panel.scrollIntoViewIfNeeded();
   await expect(panel).toBeVisible();
-  expect(await cardLook(page, 'Habit 20')).toEqual(toCome);
+  await expect.poll(() => cardLook(page, 'Habit 20')).toEqual(toCome);
   await expect(page.getByRole('checkbox', { name: 'Done: Habit 20' })).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByText('Habit 20', { exact: true }).click();
@@ -203,5 +203,5 @@ test('on a long list the cards and the panel below the screen take the new day t
   const todayPanel = page.getByText('🌟 Make today count', { exact: false });
   await todayPanel.scrollIntoViewIfNeeded();
   await expect(todayPanel).toBeVisible();
-  expect(await cardLook(page, 'Habit 20')).toEqual(notDone);
+  await expect.poll(() => cardLook(page, 'Habit 20')).toEqual(notDone);
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { addDays, format, subDays } from 'date-fns';
 
-import { cardNames, dateKey, focusedName, openApp, storedHabit, storedHabits, tabTo } from './helpers';
+import { cardNames, dateKey, focusedName, openApp, pastLongPress, storedHabit, storedHabits, tabTo } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
 
@@ -28,7 +28,7 @@ test('a day of Tovra by keyboard alone: create, tick, weeks back and forth, hist
   await tabTo(page, 'Create habit');
   await page.keyboard.press('Enter');
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
-  expect(await cardNames(page)).toEqual(['Read', 'Gym Workout']);
+  await expect.poll(() => cardNames(page)).toEqual(['Read', 'Gym Workout']);
 
   // Tick it: Enter on the card, once.
   await tabTo(page, 'Gym Workout, daily');
@@ -86,7 +86,7 @@ test('a day of Tovra by keyboard alone: create, tick, weeks back and forth, hist
   await tabTo(page, 'Save Changes');
   await page.keyboard.press('Enter');
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
-  expect(await cardNames(page)).toEqual(['Read', 'Gym Workout at 7']);
+  await expect.poll(() => cardNames(page)).toEqual(['Read', 'Gym Workout at 7']);
 
   // Reorder mode from the menu of "Read": its row has the focus; Alt+↓ moves it below the other.
   await tabTo(page, /^Read, daily/);
@@ -107,7 +107,7 @@ test('a day of Tovra by keyboard alone: create, tick, weeks back and forth, hist
   await page.keyboard.press('Enter');
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
   await expectFocus(page, 'Settings');
-  expect(await cardNames(page)).toEqual(['Gym Workout at 7', 'Read']);
+  await expect.poll(() => cardNames(page)).toEqual(['Gym Workout at 7', 'Read']);
 
   // Delete the first habit: the confirmation focuses "Cancel"; after "Delete" the focus is on the next card.
   await tabTo(page, 'Delete Gym Workout at 7');
@@ -130,7 +130,8 @@ test('Tab stays inside an open dialog, and a held Enter neither ticks nor opens 
   await openApp(page, [storedHabit('1', 'Stretch', '🧘', 10), storedHabit('2', 'Read', '📖', 10)]);
   await tabTo(page, 'Stretch, daily');
   await page.keyboard.down('Enter');
-  await page.waitForTimeout(800);
+  // Held past a long press on the page's own clock: a menu the hold opened would be drawn by then.
+  await pastLongPress(page);
   await page.keyboard.up('Enter');
   await expect(page.getByText('Choose an action')).toHaveCount(0);
   await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).not.toBeChecked();
@@ -149,6 +150,8 @@ test('Tab stays inside an open dialog, and a held Enter neither ticks nor opens 
   // "Cancel" gives the focus back to the card the menu belongs to, which is in the Tab order again.
   await page.keyboard.press('Enter');
   await expectFocus(page, 'Stretch, daily');
+  // A tick from the held Enter would have been drawn before the menu that a later key opened.
+  await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).not.toBeChecked();
   await page.keyboard.press('Tab');
   await expectFocus(page, 'Done: Stretch');
   await page.keyboard.press('Shift+Tab');

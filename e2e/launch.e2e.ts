@@ -53,7 +53,7 @@ test('a long list, read a screenful first, comes in whole and in order, and a ti
   await openApp(page, habits);
   await page.getByRole('checkbox', { name: 'Done: Habit 1', exact: true }).click();
   await expect(page.getByText('Habit 40', { exact: true })).toBeAttached();
-  expect(await cardNames(page)).toEqual(habits.map((habit) => habit.name));
+  await expect.poll(() => cardNames(page)).toEqual(habits.map((habit) => habit.name));
 
   const today = await dateKey(page);
   const expected = [{ ...habits[0], completedDates: [...days, today] }, ...habits.slice(1)];
@@ -61,6 +61,6 @@ test('a long list, read a screenful first, comes in whole and in order, and a ti
   await page.reload();
   await expect(page.getByRole('checkbox', { name: 'Done: Habit 1', exact: true })).toBeChecked();
   await expect(page.getByText('Habit 40', { exact: true })).toBeAttached();
-  expect(await cardNames(page)).toEqual(habits.map((habit) => habit.name));
+  await expect.poll(() => cardNames(page)).toEqual(habits.map((habit) => habit.name));
   expect(await storedHabits(page)).toEqual(expected);
 });

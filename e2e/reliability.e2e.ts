@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { dateKey, hidePage, inStoreWorker, openApp, storedHabit, storedHabits, watchConsole } from './helpers';
+import { dateKey, hidePage, inStoreWorker, openApp, storedHabit, storedHabits, storeWorker, watchConsole } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
 
@@ -55,16 +55,21 @@ test('200 quick taps across several cards: the screen and storage show every one
     await page.mouse.click(targets[card].x, targets[card].y);
   }
 
-  // A card is done today after an odd number of taps. These taps leave some cards done and some
-  // not, so a dropped or doubled tap on any card shows.
+  // A card is done today after an odd number of taps.
   const done = taps.map((count) => count % 2 === 1);
-  expect(done).toContain(true);
-  expect(done).toContain(false);
   const today = await dateKey(page);
   const screen = names.map((name, i) => [`Done: ${name}`, String(done[i])]);
   const stored = names.map((name, i) => expect.objectContaining({ name, completedDates: done[i] ? [today] : [] }));
   await expect.poll(() => screenState(page)).toEqual(screen);
   await expect.poll(() => storedHabits(page)).toEqual(stored);
+  // The app ends with some cards done and some not, shown and stored, so that a dropped or doubled
+  // tap on any card would show either way.
+  const shown = (await screenState(page)).map(([, checked]) => checked);
+  expect(shown).toContain('true');
+  expect(shown).toContain('false');
+  const storedDays = ((await storedHabits(page)) as { completedDates: string[] }[]).map((habit) => habit.completedDates.length);
+  expect(storedDays).toContain(0);
+  expect(storedDays).toContain(1);
 
   await page.reload();
   await expect(page.getByText(TODAY_LINE)).toBeVisible();
@@ -140,8 +145,8 @@ for (const [label, refusal, logLine] of REFUSALS) {
       await page.getByText('Read', { exact: true }).click();
       await expect.poll(refusedWrites).toEqual(path === 'worker' ? { page: 0, worker: 2 } : { page: 2, worker: 0 });
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      // Each refusal is logged with the browser's own error.
-      expect(errors).toEqual([expect.stringMatching(logLine), expect.stringMatching(logLine)]);
+      // Each refusal is logged with the browser's own error (the count above rises before the line is written).
+      await expect.poll(() => [...errors]).toEqual([expect.stringMatching(logLine), expect.stringMatching(logLine)]);
       expect(await storedHabits(page)).toEqual([
         expect.objectContaining({ completedDates: [] }),
         expect.objectContaining({ completedDates: [] }),
@@ -168,13 +173,13 @@ for (const [label, refusal, logLine] of REFUSALS) {
 }
 
 test('two tabs stay in step: a tick in one appears in the other, and neither loses the other\'s change', async ({ context }) => {
-  // Each tab counts its own writes to IndexedDB, on the page's thread and in its store worker.
+  // Each tab counts its own writes of the list to IndexedDB, on the page's thread and in its store worker.
   const countPuts = () => {
     const realPut = IDBObjectStore.prototype.put;
     const counted = globalThis as unknown as { puts: number };
     counted.puts = 0;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
-      counted.puts += 1;
+      if (args[1] === 'habits') counted.puts += 1;
       return realPut.apply(this, args);
     };
   };
@@ -190,13 +195,13 @@ test('two tabs stay in step: a tick in one appears in the other, and neither los
 
   await first.getByText('Stretch', { exact: true }).click();
   await expect(second.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
-  // The list the second tab took from the first is not written back (a write-back would follow
-  // within a frame or two of that list being drawn).
-  await second.waitForTimeout(300);
-  expect(await secondTabPuts()).toBe(0);
   await second.getByText('Read', { exact: true }).click();
   await expect(first.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
   await expect(first.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
+  // The list the second tab took from the first was not written back: saves are made in the order
+  // of the changes, so a write-back would have been put before the tick the first tab now shows,
+  // and that tick is the one write of the second tab.
+  expect(await secondTabPuts()).toBe(1);
 
   const expected = [
     ['Done: Stretch', 'true'],
@@ -298,12 +303,13 @@ test('a change made as the page goes, while the worker still holds an older save
   });
   await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
-  // The worker is kept busy: the save handed to it waits there.
-  await inStoreWorker(page, () => {
+  // The worker is kept busy: the save handed to it waits there. It says until when.
+  const busyUntil = await (await storeWorker(page)).evaluate(() => {
+    const until = Date.now() + 3000;
     setTimeout(() => {
-      const until = Date.now() + 3000;
       while (Date.now() < until);
     }, 0);
+    return until;
   });
   await page.getByText('Stretch', { exact: true }).click();
   await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
@@ -313,17 +319,20 @@ test('a change made as the page goes, while the worker still holds an older save
   // of its own, as it does (its listeners then run one after the other, each with its promises).
   await Promise.all([
     page.waitForEvent('load'),
-    page.evaluate(() => {
+    page.evaluate((until) => {
       const name = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Read')!;
       const box = name.getBoundingClientRect();
       const at = { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'mouse' };
       name.dispatchEvent(new PointerEvent('pointerdown', at));
       name.dispatchEvent(new PointerEvent('pointerup', at));
+      // What this journey is about: the page goes while the worker still holds the older save.
+      sessionStorage.setItem('leftWhileWorkerBusy', String(Date.now() < until));
       location.reload();
-    }),
+    }, busyUntil),
   ]);
   await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+  expect(await page.evaluate(() => sessionStorage.getItem('leftWhileWorkerBusy'))).toBe('true');
   // The newest list alone: the older save still with the worker is held in it.
   expect(await page.evaluate(() => sessionStorage.getItem('putsHere'))).toBe('1');
 });

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { format } from 'date-fns';
 
-import { dateKey, hold, openApp, storedHabit } from './helpers';
+import { actionMenu, dateKey, hold, openApp, storedHabit } from './helpers';
 
 async function openSharingMenu(page: import('@playwright/test').Page) {
   // An action menu opened before has faded out first.
-  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(actionMenu(page, 'Gym Workout')).toHaveCount(0);
   await hold(page, 'Gym Workout');
   await page.getByRole('button', { name: 'Share Habit' }).click();
   const menu = page.getByRole('alertdialog');
@@ -23,12 +23,7 @@ test('"Share Progress" shows the summary in the share panel; "Copy" shares it an
   await page.reload();
 
   const menu = await openSharingMenu(page);
-  expect(await menu.getByRole('button').allTextContents()).toEqual([
-    'Cancel',
-    '📱 Share Progress',
-    '🎉 Motivational Post',
-    '📤 Export Data',
-  ]);
+  await expect(menu.getByRole('button')).toHaveText(['Cancel', '📱 Share Progress', '🎉 Motivational Post', '📤 Export Data']);
   await menu.getByRole('button', { name: '📱 Share Progress' }).click();
 
   const summary =

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, storedHabit, storedKeys, storedText, watchConsole } from './helpers';
+import { openApp, storedHabit, storedHabits, storedKeys, storedText, watchConsole } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
 /** What an earlier build left in localStorage, texts exactly as it wrote them. */
@@ -28,14 +28,14 @@ test('the first start moves the list, the widget selection and a set-aside list 
   await openApp(page);
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
 
-  expect(await storedText(page, 'habits')).toBe(LIST);
-  expect(await storedText(page, 'widgetConfig')).toBe(WIDGET);
-  expect(await storedText(page, SET_ASIDE)).toBe('{"id":');
-  expect(await localStorageOf(page)).toEqual({ unrelated: 'kept' });
+  await expect.poll(() => storedText(page, 'habits')).toBe(LIST);
+  await expect.poll(() => storedText(page, 'widgetConfig')).toBe(WIDGET);
+  await expect.poll(() => storedText(page, SET_ASIDE)).toBe('{"id":');
+  await expect.poll(() => localStorageOf(page)).toEqual({ unrelated: 'kept' });
 
   await page.reload();
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
-  expect(await storedText(page, 'habits')).toBe(LIST);
+  await expect.poll(() => storedText(page, 'habits')).toBe(LIST);
   expect(errors).toEqual([]);
 });
 
@@ -48,7 +48,14 @@ test('when both stores hold a list, the one in IndexedDB is used and the old cop
   await page.reload();
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
   await expect(page.getByText('Old habit')).toHaveCount(0);
-  expect(await storedText(page)).toBe(LIST);
+  await expect.poll(() => storedText(page)).toBe(LIST);
+  // The move is over before the list is read, so a move of the old copy would have been made by
+  // the time the list shows; a tick stored after it proves the save that follows leaves it too.
+  await page.getByText('Read', { exact: true }).click();
+  await expect.poll(() => storedHabits(page)).toEqual([
+    expect.objectContaining({ name: 'Stretch', completedDates: [] }),
+    expect.objectContaining({ name: 'Read', completedDates: [expect.any(String)] }),
+  ]);
   expect(await localStorageOf(page)).toEqual({ habits: older });
 });
 
@@ -56,17 +63,22 @@ test('an unreadable list moves unchanged, and is set aside before the first chan
   await leaveInLocalStorage(page, { habits: '[{"name":"Read"' });
   await openApp(page);
   await expect(page.getByText('Your Transformation Starts Here')).toBeVisible();
-  expect(await storedText(page)).toBe('[{"name":"Read"');
-  expect(await localStorageOf(page)).toEqual({});
+  // The empty view shows before the move has ended: storage is read until the move is seen whole.
+  await expect.poll(() => storedText(page)).toBe('[{"name":"Read"');
+  await expect.poll(() => localStorageOf(page)).toEqual({});
 
   await page.getByRole('button', { name: 'Add habit' }).click();
   await page.getByText('Gym Workout').click();
   await page.getByRole('button', { name: 'Create habit' }).click();
   await expect(page.getByText('Gym Workout')).toBeVisible();
-  await expect.poll(() => storedKeys(page)).toEqual(['habits', expect.stringMatching(/^habits\.unreadable\.\d+$/)]);
-  const [, setAside] = await storedKeys(page);
-  expect(await storedText(page, setAside)).toBe('[{"name":"Read"');
-  expect(JSON.parse((await storedText(page))!)).toEqual([expect.objectContaining({ name: 'Gym Workout' })]);
+  // The old text is set aside first and the new list written after it: both are read until both are in.
+  await expect
+    .poll(async () => Promise.all((await storedKeys(page)).map(async (key) => [key, await storedText(page, key)])))
+    .toEqual([
+      ['habits', expect.stringContaining('"name":"Gym Workout"')],
+      [expect.stringMatching(/^habits\.unreadable\.\d+$/), '[{"name":"Read"'],
+    ]);
+  expect(await storedHabits(page)).toEqual([expect.objectContaining({ name: 'Gym Workout' })]);
 });
 
 test('when IndexedDB fails during the move, the list still shows and its localStorage copy stays until a later start moves it', async ({
@@ -84,14 +96,15 @@ test('when IndexedDB fails during the move, the list still shows and its localSt
   const errors = watchConsole(page);
   await openApp(page);
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
-  expect(errors).toEqual([expect.stringMatching(/^Error moving stored data: QuotaExceededError/)]);
+  // The list shows once the move has ended, with its failure logged and nothing removed.
+  await expect.poll(() => [...errors]).toEqual([expect.stringMatching(/^Error moving stored data: QuotaExceededError/)]);
   expect(await localStorageOf(page)).toEqual({ habits: LIST });
   expect(await storedText(page)).toBeNull();
 
   await page.reload();
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
   await expect.poll(() => storedText(page)).toBe(LIST);
-  expect(await localStorageOf(page)).toEqual({});
+  await expect.poll(() => localStorageOf(page)).toEqual({});
 });
 
 test('the browser is asked once to keep the data, when the first habit is created', async ({ page }) => {
@@ -113,9 +126,11 @@ test('the browser is asked once to keep the data, when the first habit is create
     await page.getByText(name).click();
     await page.getByRole('button', { name: 'Create habit' }).click();
     await expect(page.getByText(TODAY_LINE)).toBeVisible();
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    // Asked as the first habit comes into the list, in the change that draws it; refused, and not
+    // asked again when the second one is drawn.
+    expect(await persistRequests()).toBe(1);
   }
-  // Refused, and not asked again.
-  expect(await persistRequests()).toBe(1);
 
   await page.reload();
   await expect(page.getByText('Gym Workout')).toBeVisible();
