@@ -139,7 +139,14 @@ function cardLook(page: Page, name: string) {
       const check = card.querySelector('[role="checkbox"]')!;
       const nameText = card.querySelector('[data-testid="habit-name"]')!;
       const marks = [...check.querySelectorAll('*')].filter((element) => element.childElementCount === 0 && element.textContent && shown(element));
-      const lines = [...nameText.parentElement!.children].filter((element) => element.getBoundingClientRect().height < 3 && shown(element));
+      // Thin lines over the name, shown along with every element they lie in up to the name's box.
+      const nameBox = nameText.parentElement!;
+      const shownInNameBox = (element: Element | null): boolean =>
+        element === nameBox || (element !== null && shown(element) && shownInNameBox(element.parentElement));
+      const lines = [...nameBox.querySelectorAll('*')].filter((element) => {
+        const { height } = element.getBoundingClientRect();
+        return height > 0 && height < 3 && shownInNameBox(element);
+      });
       return {
         card: getComputedStyle(card).backgroundColor,
         opacity: getComputedStyle(card).opacity,

@@ -129,7 +129,7 @@ export const HabitCardFace = memo(function HabitCardFace({
   const card = useMemo(
     () => (
       <GestureDetector gesture={gestures.card} touchAction="pan-y">
-        <CardSurface testID={`habit-card-${id}`} surfaceRef={surface}>
+        <CardSurface testID={`habit-card-${id}`} surfaceRef={surface} narrow={narrow}>
           <CardBody name={name} frequency={frequency} actions={actions} bodyRef={bodyRef} narrow={narrow}>
             <View style={styles.emojiSlot}>
               <Text style={styles.emoji} {...EMOJI_FITS}>{emoji}</Text>
@@ -169,22 +169,22 @@ export const HabitCardFace = memo(function HabitCardFace({
   );
 });
 
-type CardSurfaceProps = DetectorChildProps & { surfaceRef: RefObject<View | null> };
+type CardSurfaceProps = DetectorChildProps & { surfaceRef: RefObject<View | null>; narrow: boolean };
 
 const CardSurface = LOOK_BY_SHEET
-  ? function CardSurface({ children, surfaceRef, ...detectorProps }: CardSurfaceProps) {
+  ? function CardSurface({ children, surfaceRef, narrow, ...detectorProps }: CardSurfaceProps) {
       return (
-        <View {...detectorProps} ref={surfaceRef} style={[styles.card, skippedOffScreen]}>
+        <View {...detectorProps} ref={surfaceRef} style={[styles.card, narrow && styles.narrowCard, skippedOffScreen]}>
           {children}
         </View>
       );
     }
-  : function CardSurface({ children, surfaceRef: _drawnByStyles, ...detectorProps }: CardSurfaceProps) {
+  : function CardSurface({ children, surfaceRef: _drawnByStyles, narrow, ...detectorProps }: CardSurfaceProps) {
       const { look } = useContext(StateOfCard);
       const pressed = useContext(Pressed);
       const { card, pressedCard } = LOOK_STYLES[look];
       return (
-        <View {...detectorProps} style={[styles.card, pressed ? pressedCard : card]}>
+        <View {...detectorProps} style={[styles.card, narrow && styles.narrowCard, pressed ? pressedCard : card]}>
           {children}
         </View>
       );
@@ -292,6 +292,8 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
     userSelect: 'none',
   },
+  // Every pixel left over goes to the name.
+  narrowCard: { paddingHorizontal: theme.spacing.sm + theme.spacing.xs, gap: theme.spacing.sm },
   body: {
     flexDirection: 'row',
     alignItems: 'center',
