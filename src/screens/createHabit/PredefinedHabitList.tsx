@@ -7,6 +7,8 @@ import { theme, viewPresets } from '../../theme';
 import { PREDEFINED_HABITS, type PredefinedHabit } from './predefinedHabits';
 
 const ROW_EMOJI_SIZE = 32;
+/** The narrowest the name and description stand beside the emoji; in a narrower row (a zoomed page) they go under it, so that no word is cut. */
+const TEXTS_MIN_WIDTH = 120;
 
 export interface PredefinedHabitListProps {
   onSelect: (habit: PredefinedHabit) => void;
@@ -47,6 +49,7 @@ const styles = StyleSheet.create({
   subtitle: { marginBottom: theme.spacing.md },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: theme.spacing.md,
     ...viewPresets.panel,
@@ -54,5 +57,5 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.sm,
   },
   emoji: { fontSize: ROW_EMOJI_SIZE },
-  texts: { flex: 1, gap: theme.spacing.xs },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: TEXTS_MIN_WIDTH, gap: theme.spacing.xs },
 });
