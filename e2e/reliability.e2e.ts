@@ -303,11 +303,13 @@ test('a change made as the page goes, while the worker still holds an older save
   });
   await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3), storedHabit('2', 'Read', '📖', 3)]);
   await expect(page.getByText('Read', { exact: true })).toBeVisible();
-  // The worker is kept busy: the save handed to it waits there. It says until when.
+  // The worker is kept busy: the save handed to it waits there. It says until when, on the clock
+  // that the page and the worker share (the time since the epoch as the performance timeline counts it).
   const busyUntil = await (await storeWorker(page)).evaluate(() => {
-    const until = Date.now() + 3000;
+    const now = () => performance.timeOrigin + performance.now();
+    const until = now() + 3000;
     setTimeout(() => {
-      while (Date.now() < until);
+      while (now() < until);
     }, 0);
     return until;
   });
@@ -326,7 +328,7 @@ test('a change made as the page goes, while the worker still holds an older save
       name.dispatchEvent(new PointerEvent('pointerdown', at));
       name.dispatchEvent(new PointerEvent('pointerup', at));
       // What this journey is about: the page goes while the worker still holds the older save.
-      sessionStorage.setItem('leftWhileWorkerBusy', String(Date.now() < until));
+      sessionStorage.setItem('leftWhileWorkerBusy', String(performance.timeOrigin + performance.now() < until));
       location.reload();
     }, busyUntil),
   ]);
