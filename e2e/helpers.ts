@@ -102,6 +102,8 @@ type Box = { x: number; y: number; width: number; height: number };
 
 async function boxOf(page: Page, target: string | Locator): Promise<Box> {
   const locator = typeof target === 'string' ? page.getByText(target, { exact: true }) : target;
+  // Brought to the middle of its scrolling list, clear of the add button that floats over the list's foot.
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'nearest' }));
   const box = await locator.boundingBox();
   if (!box) throw new Error('target is not on screen');
   return box;
