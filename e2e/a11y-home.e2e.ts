@@ -22,8 +22,13 @@ async function openWithHabits(page: Page, ...more: ReturnType<typeof storedHabit
 /** The strip's button for a day, by its date (its name goes on to say what its dot shows). */
 const dayButton = (page: Page, day: Date) => page.getByRole('button', { name: format(day, 'EEEE, MMMM d, yyyy') });
 
-/** Selects a day in the strip, a week away when it lies in another week. */
+/** Selects a day in the strip, paging from today's week when it lies in another week. */
 async function selectDay(page: Page, day: Date) {
+  // The strip may show another week than today's (a day selected before): the title brings today back.
+  if ((await dayButton(page, day).count()) === 0 && (await dayButton(page, new Date()).count()) === 0) {
+    await page.getByRole('button', { name: 'Tovra' }).click();
+    await expect(dayButton(page, new Date())).toBeVisible();
+  }
   if ((await dayButton(page, day).count()) === 0) {
     await dayButton(page, new Date()).focus();
     await page.keyboard.press(day < new Date() ? 'PageUp' : 'PageDown');
