@@ -27,7 +27,7 @@ interface NameView {
   label: string;
   /** Opens the view or overlay from the home view, showing `name`. */
   open: (page: Page, name: string) => Promise<void>;
-  /** The box the name must stay inside: the overlay's panel, the row, the view's main area. */
+  /** The box the name must stay inside: the overlay's panel, the row, the title row. */
   panel: (page: Page, name: string) => Locator;
   /** The texts that show the name, each whole or cut. */
   showing: Showing;
@@ -179,7 +179,7 @@ function nameLayout(panel: Element, { name, cutTo }: { name: string; cutTo: numb
     const where = `"${text}"`;
     const vertically = !scrollsDown(element);
     if (own.width === 0 || own.height === 0) faults.push(`${where} takes no room`);
-    const controls = Array.from(panel.querySelectorAll('button, [role="button"]'), (control) => control)
+    const controls = Array.from(panel.querySelectorAll('button, [role="button"]'))
       .filter((control) => !control.contains(element))
       .map((control) => ({ label: control.getAttribute('aria-label') ?? control.textContent, box: control.getBoundingClientRect() }));
     const covering = (rect: DOMRect) => controls.filter((control) => overlap(rect, control.box)).map((control) => control.label);
@@ -201,7 +201,8 @@ function nameLayout(panel: Element, { name, cutTo }: { name: string; cutTo: numb
       }
     } else {
       const shownLines = new Set(lines.filter((rect) => rect.top + rect.height / 2 < own.bottom).map((rect) => Math.round(rect.top))).size;
-      if (shownLines < 1 || shownLines > cutTo) faults.push(`${where} shows ${shownLines} lines, not 1 to ${cutTo}`);
+      // Both names are longer than the lines a cut text has.
+      if (shownLines !== cutTo) faults.push(`${where} shows ${shownLines} lines, not ${cutTo}`);
       if (covering(own).length > 0) faults.push(`${where} runs under ${covering(own).join(', ')}`);
       if (!['hidden', 'clip'].includes(style.overflowX) || !['hidden', 'clip'].includes(style.overflowY)) {
         faults.push(`${where} is not cut at its box (overflow ${style.overflowX} ${style.overflowY})`);

@@ -30,9 +30,11 @@ export interface HeaderProps {
   /** Laid over the title's own style. */
   titleStyle?: StyleProp<TextStyle>;
   /**
-   * "compact" (the default): "←" with a semi-bold title, for the editing and detail views.
+   * "compact" (the default): "←" with a semi-bold title, for the editing and detail views; the
+   * title may be a habit's name, and a word of it wider than the middle breaks at its edge.
    * "titleBar": the Material back arrow with the title in the theme's title style, for settings
-   * and widget setup.
+   * and widget setup, whose one-word titles stay whole (on a narrow screen, over the room the
+   * side boxes leave around their glyphs).
    */
   variant?: 'compact' | 'titleBar';
 }
@@ -40,8 +42,7 @@ export interface HeaderProps {
 /**
  * The title row of a view opened from home: the back button at the left, the title in the middle,
  * and at the right an empty box as wide as the back button, so that the middle stays centred.
- * A long title wraps between its words rather than being cut short, and a word wider than the
- * middle breaks at its edge. While it is shown, the
+ * A long title wraps between its words rather than being cut short. While it is shown, the
  * platform's back action (Android's Back button, the browser's Back button and Escape) does what
  * its back button does.
  */
@@ -65,7 +66,7 @@ export function Header({ onBack, title, above, titleStyle, variant = 'compact' }
           ref={ref}
           preset={titleBar ? 'title' : 'headerTitle'}
           heading={1}
-          breakLongWords
+          breakLongWords={!titleBar}
           {...focusProps}
           style={[styles.title, titleStyle]}
         >
