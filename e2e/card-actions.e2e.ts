@@ -115,20 +115,25 @@ test('a row\'s edit button in reorder mode opens the edit view, and going back r
   await expect(page.getByRole('button', { name: 'Edit Read more' })).toBeVisible();
 });
 
-test('when reorder mode\'s own script cannot be had, it says so, still leaves, and opens once the script can be had', async ({ page }) => {
-  // The script the app fetches ahead fails too, as would a connection that is gone.
-  let refuse = true;
-  await page.route(/\/ReorderableHabitList-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
-  await openApp(page, habits());
-  await hold(page, 'Stretch');
-  await page.getByRole('button', { name: 'Reorder Mode' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Reorder mode could not be opened. Check your connection and try again.');
-  await page.getByRole('button', { name: 'Done reordering' }).click();
-  await expect(page.getByText('Today - Long press habits for options')).toBeVisible();
+test.describe('with no offline copy of the app', () => {
+  // A service worker would answer with the script it keeps: here there is none to fall back on.
+  test.use({ serviceWorkers: 'block' });
 
-  refuse = false;
-  await hold(page, 'Stretch');
-  await page.getByRole('button', { name: 'Reorder Mode' }).click();
-  await expect(page.getByRole('button', { name: 'Reorder Stretch' })).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  test('when reorder mode\'s own script cannot be had, it says so, still leaves, and opens once the script can be had', async ({ page }) => {
+    // The script the app fetches ahead fails too, as would a connection that is gone.
+    let refuse = true;
+    await page.route(/\/ReorderableHabitList-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+    await openApp(page, habits());
+    await hold(page, 'Stretch');
+    await page.getByRole('button', { name: 'Reorder Mode' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Reorder mode could not be opened. Check your connection and try again.');
+    await page.getByRole('button', { name: 'Done reordering' }).click();
+    await expect(page.getByText('Today - Long press habits for options')).toBeVisible();
+
+    refuse = false;
+    await hold(page, 'Stretch');
+    await page.getByRole('button', { name: 'Reorder Mode' }).click();
+    await expect(page.getByRole('button', { name: 'Reorder Stretch' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

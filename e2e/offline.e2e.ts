@@ -125,3 +125,47 @@ test('a new build waits while a tab is open, never reloads it, and runs at the n
   await expect(next.getByText('Gym Workout')).toBeVisible();
   await expect(doneButton(next)).toHaveAttribute('aria-checked', 'true');
 });
+
+/** Reorder mode's own script, which the app fetches once it is idle after its start. */
+const REORDER_SCRIPT = /\/_expo\/static\/js\/web\/ReorderableHabitList-[0-9a-f]{32}\.js$/;
+
+async function openReorderMode(page: Page) {
+  await hold(page, 'Gym Workout');
+  await page.getByRole('button', { name: 'Reorder Mode' }).click();
+}
+
+test('the first visit, with the network gone before its reorder script came, opens reorder mode from the cache', async ({
+  browser,
+}) => {
+  server = await startBuildServer(DIST);
+  const { origin } = server;
+  context = await browser.newContext();
+  const page = await context.newPage();
+  // The network drops before the first visit's idle fetch of reorder mode's script gets an answer.
+  let asked = false;
+  await page.route(REORDER_SCRIPT, (route) => {
+    asked = true;
+    return route.abort('internetdisconnected');
+  });
+  await openHome(page, origin);
+  await createGymWorkout(page);
+  await serviceWorkerActive(page);
+  await expect.poll(() => asked).toBe(true);
+  await server.stop();
+  await page.unroute(REORDER_SCRIPT);
+
+  // The worker has the script: the same tab, never reloaded, opens reorder mode with it.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await openReorderMode(page);
+  await expect(page.getByRole('button', { name: 'Reorder Gym Workout' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Done reordering' }).click();
+
+  // And a start with the network gone, right after that first visit, has it as well.
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.reload();
+  await openReorderMode(page);
+  await expect(page.getByRole('button', { name: 'Reorder Gym Workout' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -5,9 +5,13 @@
  * so that the app opens with no network after one visit.
  *
  * A new build's worker installs in the background and waits: it takes over only once no tab
- * of the app is open (no skipWaiting, no clientsClaim), so an open tab never changes under the
- * user. It touches nothing but its own caches; the habit list in the site's storage is never
- * part of them.
+ * of the app is open (no skipWaiting), so an open tab never changes under the user. Once active
+ * it takes charge of the tabs that no worker serves yet (clientsClaim): those of the very first
+ * visit, which were opened before there was any worker. Their scripts still to come (reorder
+ * mode's) then come from the cache too, so that they load with the network gone. A tab that an
+ * older worker serves is never one of them: the new worker is active only once none is left.
+ * It touches nothing but its own caches; the habit list in the site's storage is never part of
+ * them.
  *
  *   node scripts/service-worker.js [DIR]      (DIR defaults to dist)
  */
@@ -39,7 +43,7 @@ async function writeServiceWorker(dir) {
     cacheId: 'tovra',
     cleanupOutdatedCaches: true,
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     // One file: the worker's own code comes from the same origin and needs no extra script.
     inlineWorkboxRuntime: true,
     sourcemap: false,
