@@ -159,8 +159,10 @@ export async function startWebKit(tmp: string): Promise<Engine> {
   mkdirSync(downloadDir);
   const processes: ChildProcess[] = [];
   const stopAll = () => {
-    for (const child of processes.reverse()) if (child.exitCode === null) child.kill();
+    for (const child of [...processes].reverse()) if (child.exitCode === null) child.kill();
   };
+  // Whatever ends this run, the X server and the driver (with its browser) end with it.
+  process.once('exit', stopAll);
   try {
     const display = await startXvfb(processes);
 
