@@ -14,6 +14,13 @@ export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | 'Space' | 'Escape' | 'ArrowLef
 /** A function that runs in the page: it must not reach anything outside itself and its arguments. */
 export type PageFunction<A extends unknown[], R> = (...args: A) => R | Promise<R>;
 
+/** A condition polled while the mouse button is held down, and what to say when it never comes. */
+export interface Hold {
+  until: () => Promise<boolean>;
+  timeoutMs: number;
+  message: string;
+}
+
 /** One window (or tab) of the browser, showing one document. */
 export interface EnginePage {
   goto(url: string): Promise<void>;
@@ -22,15 +29,13 @@ export interface EnginePage {
   evaluate<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R>;
   /** A mouse click: the left button pressed and released at `at`. */
   click(at: Point): Promise<void>;
-  /**
-   * The left mouse button pressed at `path[0]`, moved through the rest of `path`, `stepMs` apart,
-   * and released at the last point. `pressMs` waits with the button down before the first move.
-   */
-  mouseDrag(path: Point[], stepMs: number, pressMs?: number): Promise<void>;
+  /** The left mouse button pressed at `at` (and kept down until `mouseUp`). */
+  mouseDown(at: Point): Promise<void>;
+  /** The mouse moved through `path`, `stepMs` apart, with its buttons as they are. */
+  mouseMove(path: Point[], stepMs: number): Promise<void>;
+  mouseUp(): Promise<void>;
   /** A finger put down at `path[0]`, moved through the rest, lifted at the last point; absent where the driver has no touch. */
   touchDrag?: (path: Point[], stepMs: number) => Promise<void>;
-  /** The left button held down at `at` until `until()` holds (polled), then released; fails after `timeoutMs`. */
-  holdUntil(at: Point, until: () => Promise<boolean>, timeoutMs: number, message: string): Promise<void>;
   press(key: Key): Promise<void>;
   /** Types `text` into whatever has the focus, one key at a time. */
   type(text: string): Promise<void>;

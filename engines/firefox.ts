@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { type Browser, type KeyInput, launch, type Page } from 'puppeteer-core';
 
 import type { Engine, EnginePage, Key, PageFunction, Point } from './driver';
-import { waitUntil } from './driver';
 
 /** Debian's Firefox ESR, or FIREFOX_PATH. */
 export const FIREFOX_PATH = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
@@ -37,14 +36,17 @@ function pageOf(page: Page): EnginePage {
     async click(at) {
       await page.mouse.click(at.x, at.y);
     },
-    async mouseDrag(path, stepMs, pressMs = 0) {
-      await page.mouse.move(path[0].x, path[0].y);
+    async mouseDown(at) {
+      await page.mouse.move(at.x, at.y);
       await page.mouse.down();
-      if (pressMs) await pause(pressMs);
-      for (const point of path.slice(1)) {
+    },
+    async mouseMove(path, stepMs) {
+      for (const point of path) {
         await page.mouse.move(point.x, point.y);
         await pause(stepMs);
       }
+    },
+    async mouseUp() {
       await page.mouse.up();
     },
     async touchDrag(path: Point[], stepMs: number) {
@@ -54,15 +56,6 @@ function pageOf(page: Page): EnginePage {
         await pause(stepMs);
       }
       await touch.end();
-    },
-    async holdUntil(at, until, timeoutMs, message) {
-      await page.mouse.move(at.x, at.y);
-      await page.mouse.down();
-      try {
-        await waitUntil(until, timeoutMs, message, 50);
-      } finally {
-        await page.mouse.up();
-      }
     },
     async press(key) {
       const keys = KEYS[key];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { addDays, format, startOfWeek, subDays } from 'date-fns';
 
-import { type Engine, type EnginePage, type Key, pathOf, type Point, waitUntil } from './driver';
+import { type Engine, type EnginePage, type Hold, type Key, pathOf, type Point, waitUntil } from './driver';
 import {
   assignFile,
   cardNames,
@@ -80,18 +80,33 @@ class App {
     const from = { x: box.x + (dx > 0 ? 10 : box.width - 10), y: box.y + box.height / 2 };
     const path = pathOf(from, dx, 0);
     if (by === 'touch') await this.page.touchDrag!(path, STEP_MS);
-    else await this.page.mouseDrag(path, STEP_MS);
+    else await this.drag(path);
+  }
+
+  /**
+   * The mouse pressed at `path[0]`, moved through the rest and released. With `start`, it is held
+   * still until that is so; with `end`, it is held at the last point until that is so.
+   */
+  async drag(path: Point[], { start, end }: { start?: Hold; end?: Hold } = {}) {
+    await this.page.mouseDown(path[0]);
+    try {
+      if (start) await waitUntil(start.until, start.timeoutMs, start.message, 50);
+      await this.page.mouseMove(path.slice(1), STEP_MS);
+      if (end) await waitUntil(end.until, end.timeoutMs, end.message, 50);
+    } finally {
+      await this.page.mouseUp();
+    }
   }
 
   /** Holds the mouse down on the element until `until` is shown, then lets go. */
   async holdUntil(query: Query, until: Query) {
-    const at = await this.centre(query);
-    await this.page.holdUntil(
-      at,
-      async () => (await this.page.evaluate(locate, until)) !== null,
-      WAIT_MS,
-      `holding ${describe(query)} never showed ${describe(until)}`,
-    );
+    await this.drag([await this.centre(query)], {
+      start: {
+        until: async () => (await this.page.evaluate(locate, until)) !== null,
+        timeoutMs: WAIT_MS,
+        message: `holding ${describe(query)} never showed ${describe(until)}`,
+      },
+    });
   }
 
   async checked(name: string, expected: boolean) {
@@ -276,10 +291,22 @@ export async function runJourney({ engine, origin, stopServer, tmp, log }: Journ
       await app.tap({ role: 'button', name: 'Reorder Mode' });
       await app.see({ text: '🔄 Reorder Mode - Drag to rearrange' });
       const handle = await app.find({ role: 'button', name: 'Reorder Gym Workout' }, { reachable: true });
+      if (handle.disabled) throw new Error('the handle is off before any drag');
       const below = await app.find({ role: 'button', name: 'Reorder Floss teeth' });
       const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
       // The drag starts with a long press on the handle, then follows the pointer while it stays down.
-      await app.page.mouseDrag(pathOf(from, 0, below.y - handle.y + 30), STEP_MS, 800);
+      const handleQuery: Query = { role: 'button', name: 'Reorder Gym Workout' };
+      await app.drag(pathOf(from, 0, below.y - handle.y + 30), {
+        start: {
+          // The row is lifted: its handle is off and the row has grown to its dragged size.
+          until: async () => {
+            const now = await app.page.evaluate(locate, handleQuery);
+            return now !== null && now.disabled && now.width > handle.width * 1.05;
+          },
+          timeoutMs: WAIT_MS,
+          message: 'holding the handle never lifted the row',
+        },
+      });
       await app.storedAs((habit) => habit.name, ['Floss teeth', 'Gym Workout']);
       await app.tap({ role: 'button', name: 'Done reordering' });
       await app.see({ text: TODAY_LINE });

@@ -29,6 +29,7 @@ export interface Found {
   /** Its centre is not covered by anything else: a tap there reaches it. */
   reachable: boolean;
   checked: string | null;
+  disabled: boolean;
   value: string | null;
   focused: boolean;
 }
@@ -89,6 +90,7 @@ export function locate(query: Query): Found | null {
     height: box.height,
     reachable: top !== null && (element.contains(top) || top.contains(element)),
     checked: element.getAttribute('aria-checked'),
+    disabled: element.getAttribute('aria-disabled') === 'true',
     value: element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element.value : null,
     focused: element === document.activeElement,
   };

@@ -89,12 +89,21 @@ function windowOf(driver: WebDriver, handle: string, current: { handle: string }
       await focus();
       await mouse().move(point(at)).press().release().perform();
     },
-    async mouseDrag(path, stepMs, pressMs = 0) {
+    // The button stays down from one action list to the next until it is released.
+    async mouseDown(at) {
       await focus();
-      let actions = mouse().move(point(path[0])).press();
-      if (pressMs) actions = actions.pause(pressMs);
-      for (const at of path.slice(1)) actions = actions.move({ ...point(at), duration: stepMs });
-      await actions.release().perform();
+      await mouse().move(point(at)).press().perform();
+    },
+    async mouseMove(path, stepMs) {
+      await focus();
+      let actions = mouse();
+      for (const at of path) actions = actions.move({ ...point(at), duration: stepMs });
+      await actions.perform();
+    },
+    async mouseUp() {
+      await focus();
+      await mouse().release().perform();
+      await driver.actions().clear();
     },
     async touchDrag(path: Point[], stepMs: number) {
       await focus();
@@ -109,17 +118,6 @@ function windowOf(driver: WebDriver, handle: string, current: { handle: string }
       };
       await driver.execute(new Command(Name.ACTIONS).setParameter('actions', [finger]));
       await driver.execute(new Command(Name.CLEAR_ACTIONS));
-    },
-    async holdUntil(at, until, timeoutMs, message) {
-      await focus();
-      // The button stays down between two action lists until it is released.
-      await mouse().move(point(at)).press().perform();
-      try {
-        await waitUntil(until, timeoutMs, message, 50);
-      } finally {
-        await mouse().release().perform();
-        await driver.actions().clear();
-      }
     },
     async press(key) {
       await focus();
@@ -161,8 +159,10 @@ export async function startWebKit(tmp: string): Promise<Engine> {
   mkdirSync(downloadDir);
   const processes: ChildProcess[] = [];
   const stopAll = () => {
-    for (const child of processes.reverse()) if (child.exitCode === null) child.kill();
+    for (const child of [...processes].reverse()) if (child.exitCode === null) child.kill();
   };
+  // Whatever ends this run, the X server and the driver (with its browser) end with it.
+  process.once('exit', stopAll);
   try {
     const display = await startXvfb(processes);
 
