@@ -1,7 +1,7 @@
 /** Unit and component tests run under Expo's native preset (the testing library does not support react-native-web). */
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver.js',
+  resolver: 'react-native-reanimated/jest/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/warmUp.ts'],
   // Each platform service keeps its stand-in beside it as __mocks__/index.ts, where jest looks for it

@@ -4,9 +4,10 @@
  * platform's preset, which resolves that platform's twins (`*.android.ts`, `*.ios.ts`) and sets
  * `Platform.OS`. The default project keeps running every test once.
  *
- * `withPhoneProjects(config)` takes the whole jest config and returns it with three projects,
+ * `withPhoneProjects(config)` takes the whole jest config and returns it with four projects,
  * each built from it: "default" (every test), "ios" and "android" (the tests below, and the
- * tests named `*.ios.test.*` or `*.android.test.*`, which only their own platform runs).
+ * tests named `*.ios.test.*` or `*.android.test.*`, which only their own platform runs), and
+ * "page" (the tests of the page itself, in jsdom).
  */
 
 /** Tests of the phone paths, run under both phone presets. */
@@ -23,11 +24,19 @@ const PHONE_TESTS = [
   '<rootDir>/src/platform/backAction/index.test.[jt]s?(x)',
 ];
 
+/**
+ * Tests of what the app does to the page itself (the card looks' stylesheet, the modal page's
+ * focus and hiding): they run in jsdom under Expo's web preset, which the native presets' setup
+ * cannot share a window with.
+ */
+const PAGE_TESTS = ['<rootDir>/src/components/habitCard/cardLookSheet.web.test.ts', '<rootDir>/src/platform/webDialog/modalPage.test.ts'];
+const pageTestPatterns = PAGE_TESTS.map((path) => path.replace('<rootDir>/', '/').replace(/\./g, '\\.') + '$');
+
 const platformTests = (platform) => `\\.${platform}\\.test\\.[jt]sx?$`;
 
 module.exports = function withPhoneProjects(config) {
   const { projects: _ignored, ...shared } = config;
-  const ignored = shared.testPathIgnorePatterns ?? ['/node_modules/'];
+  const ignored = [...(shared.testPathIgnorePatterns ?? ['/node_modules/']), ...pageTestPatterns];
   const phoneProject = (platform, other) => ({
     ...shared,
     displayName: platform,
@@ -41,6 +50,7 @@ module.exports = function withPhoneProjects(config) {
       { ...shared, displayName: 'default', testPathIgnorePatterns: [...ignored, platformTests('(ios|android)')] },
       phoneProject('ios', 'android'),
       phoneProject('android', 'ios'),
+      { ...shared, displayName: 'page', preset: 'jest-expo/web', testMatch: PAGE_TESTS, testPathIgnorePatterns: shared.testPathIgnorePatterns },
     ],
   };
 };

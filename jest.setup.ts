@@ -5,6 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Worklets are not compiled for the test renderer; Reanimated's own mock runs them as plain functions.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Gesture handler asks worklets for the UI runtime when it loads; worklets' mock answers for it.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 // The icon font counts as loaded, as it is in the app before the first draw.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

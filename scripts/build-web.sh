@@ -2,6 +2,9 @@
 # Writes the production web build, service worker included, to dist/ (or the folder given).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# shellcheck source=scripts/node.sh
+source scripts/node.sh
+tovra_use_node
 OUT="${1:-dist}"
 export EXPO_OFFLINE=1
 # Metro's tree shaking for production bundles: unused exports and the modules only they reach

@@ -2,6 +2,9 @@
 # The whole test suite, in order; it stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# shellcheck source=scripts/node.sh
+source scripts/node.sh
+tovra_use_node
 export EXPO_OFFLINE=1 CI=1
 
 step() { printf '\n==> %s\n' "$*"; }

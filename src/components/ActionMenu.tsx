@@ -1,5 +1,5 @@
 import { type Ref, useId, useRef } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, type HostInstance } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
@@ -24,7 +24,7 @@ interface ActionButtonProps {
   color: string;
   destructive?: boolean;
   onPress: () => void;
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<HostInstance>;
 }
 
 /** Every button of the menu gives a light tick first, then reports. */
@@ -60,7 +60,7 @@ function ActionButton({ emoji, title, color, destructive, onPress, buttonRef }: 
 export function ActionMenu({ visible, habitName, onEdit, onShare, onReorder, onDelete, onCancel }: ActionMenuProps) {
   useBackAction(visible, onCancel);
   const id = useId();
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<HostInstance>(null);
   if (!visible) return null;
   const titleId = `${id}-title`;
   const subtitleId = `${id}-subtitle`;

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { haptics } from '../platform/haptics';
 import { makeHabit } from '../test/fixtures';
 import { fireGesture, panEvents } from '../test/gestures';
 import { theme } from '../theme/theme';
 import { CalendarView, dayForKey } from './CalendarView';
+import { renderInRoot } from '../test/render';
 
 jest.mock('../platform/haptics');
 
@@ -14,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 function renderStrip(selectedDate: Date, habits = [makeHabit()]) {
   const onDateSelect = jest.fn();
-  const view = render(<CalendarView selectedDate={selectedDate} onDateSelect={onDateSelect} habits={habits} />);
+  const view = renderInRoot(<CalendarView selectedDate={selectedDate} onDateSelect={onDateSelect} habits={habits} />);
   return { onDateSelect, rerender: (date: Date) => view.rerender(<CalendarView selectedDate={date} onDateSelect={onDateSelect} habits={habits} />) };
 }
 

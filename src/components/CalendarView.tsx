@@ -1,6 +1,6 @@
 import { addDays, addWeeks, format, isAfter, isSameDay, startOfDay, startOfWeek, subWeeks } from 'date-fns';
 import { useEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View, type HostInstance } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
@@ -38,7 +38,7 @@ const MOVE_KEYS: Record<string, { unit: 'day' | 'week'; by: -1 | 1 }> = {
  * later (keeping the time, as a swipe does). Null for any other key.
  */
 export function dayForKey(selectedDate: Date, event: Pick<KeyEventLike, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>): Date | null {
-  const move = MOVE_KEYS[event.key];
+  const move = event.key === undefined ? undefined : MOVE_KEYS[event.key];
   if (!move || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
   return move.unit === 'day' ? startOfDay(addDays(selectedDate, move.by)) : addWeeks(selectedDate, move.by);
 }
@@ -59,7 +59,7 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
   const counts = useMemo(() => days.map((day) => getCompletionCount(habits, formatDateKey(day))), [days, habits]);
 
   const latest = useLatest({ selectedDate, onDateSelect });
-  const selectedButton = useRef<View>(null);
+  const selectedButton = useRef<HostInstance>(null);
   // The day chosen by key, until it is drawn selected.
   const dayToFocus = useRef<Date>(null);
 

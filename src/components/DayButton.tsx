@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { memo, type Ref, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { theme } from '../theme';
@@ -28,7 +28,7 @@ export interface DayButtonProps {
   done: boolean;
   onSelect: (day: Date) => void;
   /** Given to the selected day only: the keyboard's way back to it. */
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<HostInstance>;
 }
 
 /**

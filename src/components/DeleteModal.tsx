@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
@@ -32,7 +32,7 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
   const { width } = useWindowDimensions();
   useBackAction(visible, onCancel);
   const id = useId();
-  const cancelButton = useRef<View>(null);
+  const cancelButton = useRef<HostInstance>(null);
 
   const handleCancel = () => {
     haptics.light();

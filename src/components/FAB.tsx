@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TouchableOpacity, type View } from 'react-native';
+import { type HostInstance, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
@@ -11,7 +11,7 @@ const MARGIN = 20;
 
 export interface FABProps {
   onPress: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 /**

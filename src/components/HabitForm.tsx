@@ -4,6 +4,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -56,7 +57,7 @@ export function HabitForm({ form }: HabitFormProps) {
   const highlightedIndex = state.typedEmoji === '' ? (COMMON_EMOJIS as readonly string[]).indexOf(state.chosenEmoji) : -1;
 
   // The highlighted option is kept in sight: an edited habit's emoji may be far along the row.
-  const optionRow = useRef<ScrollView>(null);
+  const optionRow = useRef<ScrollViewInstance>(null);
   const rowOffset = useRef(0);
   const [rowWidth, setRowWidth] = useState(0);
   useEffect(() => {

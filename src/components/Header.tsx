@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import {
-  type Text as NativeText,
+  type HostInstance,
   Platform,
   type StyleProp,
   StyleSheet,
@@ -48,7 +48,7 @@ export interface HeaderProps {
  */
 export function Header({ onBack, title, above, titleStyle, variant = 'compact' }: HeaderProps) {
   useBackAction(true, onBack);
-  const { ref, focusProps } = useFocusOnOpen<NativeText>();
+  const { ref, focusProps } = useFocusOnOpen<HostInstance>();
   const titleBar = variant === 'titleBar';
   const side = titleBar ? styles.titleBarSide : styles.compactSide;
   return (

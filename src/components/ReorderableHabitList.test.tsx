@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { haptics } from '../platform/haptics';
 import { makeHabit } from '../test/fixtures';
 import { ReorderableHabitList } from './ReorderableHabitList';
+import { renderInRoot } from '../test/render';
 
 jest.mock('../platform/haptics');
 
@@ -14,7 +15,7 @@ const c = makeHabit({ id: 'c', name: 'Walk', emoji: '👟' });
 function renderList(habits = [a, b, c]) {
   const onReorder = jest.fn();
   const onEdit = jest.fn();
-  render(<ReorderableHabitList habits={habits} onReorder={onReorder} onEdit={onEdit} />);
+  renderInRoot(<ReorderableHabitList habits={habits} onReorder={onReorder} onEdit={onEdit} />);
   return { onReorder, onEdit };
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, AccessibilityInfo, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type AccessibilityActionEvent, AccessibilityInfo, type HostInstance, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams, ScaleDecorator } from 'react-native-draggable-flatlist';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,7 +56,7 @@ export function ReorderableHabitList({ habits, onReorder, onEdit, initialFocusId
   // The list runs on to the bottom edge of the screen; its last row scrolls clear of the home
   // indicator or the navigation bar.
   const { bottom } = useSafeAreaInsets();
-  const [handles] = useState(() => new Map<string, View>());
+  const [handles] = useState(() => new Map<string, HostInstance>());
   const focusAfterMove = useRef<string | null>(null);
   const [announcement, setAnnouncement] = useState('');
 
@@ -112,7 +112,7 @@ export function ReorderableHabitList({ habits, onReorder, onEdit, initialFocusId
         <ScaleDecorator>
           <View style={[styles.row, isActive && styles.activeRow]} {...({ onKeyDown: handleRowKey } satisfies WebElementProps)}>
             <TouchableOpacity
-              ref={(handle: View | null) => {
+              ref={(handle: HostInstance | null) => {
                 if (handle) handles.set(item.id, handle);
                 else handles.delete(item.id);
               }}

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Platform, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { type HostInstance, Platform, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { type TextPreset, textPresets } from '../theme';
 
@@ -17,7 +17,7 @@ export interface TextProps extends NativeTextProps {
    * that fit a line still wrap whole, between words.
    */
   breakLongWords?: boolean;
-  ref?: Ref<NativeText>;
+  ref?: Ref<HostInstance>;
 }
 
 /**

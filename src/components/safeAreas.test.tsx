@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HomeScreen } from '../screens/HomeScreen';
 import { makeHabit } from '../test/fixtures';
 import type { RootStackScreenProps } from '../app/routes';
-import { fakeNavigation, renderWithProviders } from '../test/render';
+import { fakeNavigation, renderWithProviders , renderInRoot } from '../test/render';
 import { theme } from '../theme';
 import { FAB } from './FAB';
 import { ReorderableHabitList } from './ReorderableHabitList';
@@ -30,12 +30,12 @@ function contentStyle() {
 }
 
 it('the add button floats 20 px above the bottom inset', () => {
-  render(onPhone(<FAB onPress={jest.fn()} />));
+  renderInRoot(onPhone(<FAB onPress={jest.fn()} />));
   expect(screen.getByRole('button', { name: 'Add habit' })).toHaveStyle({ position: 'absolute', bottom: 20 + BOTTOM, right: 20 });
 });
 
 it("the reorder list's last row scrolls clear of the bottom inset", () => {
-  render(onPhone(<ReorderableHabitList habits={habits} onReorder={jest.fn()} onEdit={jest.fn()} />));
+  renderInRoot(onPhone(<ReorderableHabitList habits={habits} onReorder={jest.fn()} onEdit={jest.fn()} />));
   expect(contentStyle().paddingBottom).toBe(theme.spacing.lg + BOTTOM);
 });
 

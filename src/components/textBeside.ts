@@ -1,4 +1,4 @@
-import { type DimensionValue, Platform, type ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 /**
  * Phones lay out without measuring words: there a text column asks for about six letters of a
@@ -16,5 +16,5 @@ export const textBeside: ViewStyle = {
   flexGrow: 1,
   flexShrink: 1,
   minWidth: 0,
-  flexBasis: Platform.OS === 'web' ? ('min-content' as DimensionValue) : PHONE_WORD_ROOM,
+  flexBasis: Platform.OS === 'web' ? ('min-content' as unknown as number) : PHONE_WORD_ROOM,
 };

@@ -5,7 +5,7 @@ import type { KeyEventLike, WebElementProps } from './webProps';
 /** A key held down as long as a long press is no press. */
 const HELD_MS = 600;
 
-const isActivationKey = (key: string) => key === 'Enter' || key === ' ';
+const isActivationKey = (key: string | undefined) => key === 'Enter' || key === ' ';
 /** The keyboard's way to a context menu: the menu key, or Shift+F10. */
 const isMenuKey = (event: KeyEventLike) => event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey === true);
 

@@ -1,6 +1,10 @@
-/** The parts of a key event the app's key handlers read (react-native-web hands them the page's event). */
+/**
+ * The parts of a key event the app's key handlers read: react-native-web hands them the page's
+ * event. React Native's own key events (a hardware keyboard on Android) keep the key in
+ * `nativeEvent` and have none here, so the handlers, written for the page, leave them alone.
+ */
 export interface KeyEventLike {
-  key: string;
+  key?: string;
   repeat?: boolean;
   shiftKey?: boolean;
   altKey?: boolean;

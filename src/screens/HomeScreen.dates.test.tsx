@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { type GestureType, NativeViewGestureHandler, ScrollView as GestureScrollView } from 'react-native-gesture-handler';
+import { type GestureType, LegacyScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { RootStackScreenProps } from '../app/routes';
@@ -250,24 +250,16 @@ describe('reorder mode', () => {
 });
 
 describe('the list', () => {
-  /** The handler tags a gesture's relation names, whether given as tags, gestures or refs. */
-  function relationTags(relation: unknown): number[] {
-    return ((relation ?? []) as unknown[]).map((entry) => {
-      if (typeof entry === 'number') return entry;
-      const target = (entry as { current?: unknown }).current ?? entry;
-      return (target as { handlerTag?: number } | null)?.handlerTag ?? -1;
-    });
-  }
-
+  // Under jest, gesture handler's scroll view is React Native's own, so the relation is checked
+  // as structure: each card's swipe names the list's own scroll view to run alongside.
   it("is gesture handler's scroll view, and every card's day swipe runs alongside its scrolling", () => {
     renderHome();
     const list = screen.UNSAFE_getByType(GestureScrollView);
-    const listTag: number = list.findByType(NativeViewGestureHandler).instance.handlerTag;
-    expect(listTag).toBeGreaterThan(0);
     for (const id of ['gym', 'read']) {
       expect(within(list).getByTestId(`habit-card-${id}`)).toBeTruthy();
       const pan = getByGestureTestId(`habit-card-swipe-${id}`) as GestureType;
-      expect(relationTags(pan.config.simultaneousWith)).toContain(listTag);
+      const alongside = ((pan.config.simultaneousWith ?? []) as { current?: unknown }[]).map((ref) => ref.current);
+      expect(alongside).toContain(list.instance);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { isBefore, isSameDay } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { type HostInstance, type LayoutChangeEvent, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../app/routes';
@@ -65,10 +65,10 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [reorderMode, setReorderMode] = useState(false);
   const insets = useSafeAreaInsets();
-  const cardBodies = useRef(new Map<string, View>()).current;
+  const cardBodies = useRef(new Map<string, HostInstance>()).current;
   const [cardsInView] = useState(createCardsInView);
-  const addButton = useRef<View>(null);
-  const settingsButton = useRef<View>(null);
+  const addButton = useRef<HostInstance>(null);
+  const settingsButton = useRef<HostInstance>(null);
   const focusNext = useRef<FocusTarget>(null);
   const [reorderFocusId, setReorderFocusId] = useState<string>();
   // The list's own height once it is laid out (the empty list is, before a stored list comes in),
@@ -129,7 +129,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
     setReorderMode(true);
   }, []);
   const registerCardBody = useCallback(
-    (habitId: string, body: View | null) => {
+    (habitId: string, body: HostInstance | null) => {
       if (body) cardBodies.set(habitId, body);
       else cardBodies.delete(habitId);
       cardsInView.track(habitId, body);

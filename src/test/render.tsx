@@ -1,5 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { HabitDataProvider } from '../app/HabitDataProvider';
 import type { RootStackParamList, RootStackScreenProps, RouteName } from '../app/routes';
@@ -11,6 +12,16 @@ interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The habit list the store starts with. */
   habits?: Habit[];
   store?: AppStore;
+}
+
+/** The root the app draws everything in (`App`): gesture handler's gestures work only inside it. */
+function GestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
+}
+
+/** Renders `ui` (and any `rerender`) inside the app's gesture root, as the app draws it. */
+export function renderInRoot(ui: ReactElement, options: Omit<RenderOptions, 'wrapper'> = {}) {
+  return render(ui, { ...options, wrapper: GestureRoot });
 }
 
 /** Hands the tree's persistence to the test that rendered it. */
@@ -27,7 +38,7 @@ function PersistenceProbe({ onFound, children }: { onFound(persistence: HabitPer
 export function renderWithProviders(ui: ReactElement, { habits = [], store, ...options }: ProviderOptions = {}) {
   const appStore = store ?? makeStore({ habits: { habits } });
   let persistence!: HabitPersistence;
-  const rendered = render(
+  const rendered = renderInRoot(
     <HabitDataProvider store={appStore}>
       <PersistenceProbe onFound={(found) => (persistence = found)}>{ui}</PersistenceProbe>
     </HabitDataProvider>,

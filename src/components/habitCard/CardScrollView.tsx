@@ -1,12 +1,14 @@
-import { createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
+import { type ComponentRef, createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
 import type { ScrollViewProps } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { LegacyScrollView as ScrollView } from 'react-native-gesture-handler';
+
+type ScrollViewHandle = ComponentRef<typeof ScrollView>;
 
 /** The scroll view the cards sit in, for their day swipe to work alongside. */
-const CardScrollContext = createContext<RefObject<ScrollView | null> | null>(null);
+const CardScrollContext = createContext<RefObject<ScrollViewHandle | null> | null>(null);
 
 /** The scroll view around the cards, if any. */
-export function useCardScrollView(): RefObject<ScrollView | null> | null {
+export function useCardScrollView(): RefObject<ScrollViewHandle | null> | null {
   return useContext(CardScrollContext);
 }
 
@@ -22,7 +24,7 @@ export interface CardScrollViewProps extends ScrollViewProps {
  * scrolling instead (see `useHabitCardGestures`).
  */
 export function CardScrollView({ children, ...props }: CardScrollViewProps) {
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollViewHandle>(null);
   return (
     <CardScrollContext.Provider value={ref}>
       <ScrollView ref={ref} {...props}>

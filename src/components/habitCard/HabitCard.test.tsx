@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
@@ -9,6 +9,7 @@ import { makeHabit } from '../../test/fixtures';
 import { fireGesture, holdEvents, panEvents } from '../../test/gestures';
 import { theme } from '../../theme/theme';
 import { HabitCard, type HabitCardProps } from './HabitCard';
+import { renderInRoot } from '../../test/render';
 
 jest.mock('../../platform/haptics');
 jest.mock('../../platform/alerts');
@@ -32,7 +33,7 @@ function renderCard(overrides: Partial<HabitCardProps> = {}) {
     onDateChange: jest.fn(),
     ...overrides,
   };
-  render(<HabitCard {...props} />);
+  renderInRoot(<HabitCard {...props} />);
   return props;
 }
 

@@ -1,5 +1,5 @@
 import { memo, type Ref, useMemo, useState } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { Habit } from '../../model/Habit';
 import { showHabitSharingMenu } from '../../sharing/habitSharing';
@@ -19,7 +19,7 @@ export interface HabitCardProps extends CardTouchInputs {
   onDelete: () => void;
   onReorder?: () => void;
   /** The card body, the control that takes the focus for the card (after a delete above it, for one). */
-  bodyRef?: Ref<View>;
+  bodyRef?: Ref<HostInstance>;
 }
 
 const QuietActionMenu = memo(ActionMenu);

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref, type RefObject, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import { type AccessibilityActionEvent, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type AccessibilityActionEvent, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle, type HostInstance } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
@@ -82,7 +82,7 @@ export interface HabitCardFaceProps {
   gestures: CardGestures;
   actions: CardActions;
   /** The card body, the control that takes the focus for the card. */
-  bodyRef?: Ref<View>;
+  bodyRef?: Ref<HostInstance>;
 }
 
 /**
@@ -90,7 +90,7 @@ export interface HabitCardFaceProps {
  * state with it, before the frame is painted.
  */
 const useLookOnSurface = LOOK_BY_SHEET
-  ? (surface: RefObject<View | null>, { look, isCompleted }: CardState, pressed: boolean, drawnCard: ReactNode) =>
+  ? (surface: RefObject<HostInstance | null>, { look, isCompleted }: CardState, pressed: boolean, drawnCard: ReactNode) =>
       useLayoutEffect(() => {
         // On the web a view is its page element; a card built anew sets its look again.
         drawLook(surface.current, look, isCompleted, pressed);
@@ -120,7 +120,7 @@ export const HabitCardFace = memo(function HabitCardFace({
 }: HabitCardFaceProps) {
   const look = lookOf(isCompleted, canComplete);
   const state = useMemo(() => ({ look, isCompleted, canComplete }), [look, isCompleted, canComplete]);
-  const surface = useRef<View>(null);
+  const surface = useRef<HostInstance>(null);
   const hinted = LOOK_BY_SHEET || canComplete;
   const body = useMemo(() => ({ currentStreak, canComplete: hinted }), [currentStreak, hinted]);
   const { id, name, emoji, frequency } = habit;
@@ -169,7 +169,7 @@ export const HabitCardFace = memo(function HabitCardFace({
   );
 });
 
-type CardSurfaceProps = DetectorChildProps & { surfaceRef: RefObject<View | null>; narrow: boolean };
+type CardSurfaceProps = DetectorChildProps & { surfaceRef: RefObject<HostInstance | null>; narrow: boolean };
 
 const CardSurface = LOOK_BY_SHEET
   ? function CardSurface({ children, surfaceRef, narrow, ...detectorProps }: CardSurfaceProps) {

@@ -1,6 +1,11 @@
 import { addDays, subDays } from 'date-fns';
-import { useMemo, useState } from 'react';
-import { type ComposedGesture, Gesture, type GestureType, type TapGesture } from 'react-native-gesture-handler';
+import { type ComponentType, type RefObject, useMemo, useState } from 'react';
+import {
+  Gesture,
+  type GestureType,
+  type LegacyComposedGesture as ComposedGesture,
+  type LegacyTapGesture as TapGesture,
+} from 'react-native-gesture-handler';
 
 import { haptics } from '../../platform/haptics';
 import { decideDaySwipe } from '../swipeDecisions';
@@ -151,7 +156,9 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
     // The list starts scrolling under a sideways swipe that drifts a few pixels up or down; the
     // swipe carries on alongside it instead of being cancelled. A drag that moves 30 px up or
     // down before it has moved 60 px sideways still fails the swipe and only scrolls.
-    if (scrollView) pan.simultaneousWithExternalGesture(scrollView);
+    // (Gesture handler finds the scroll view's own handler from the ref; its types still ask for
+    // a class component's ref.)
+    if (scrollView) pan.simultaneousWithExternalGesture(scrollView as unknown as RefObject<ComponentType>);
 
     const gestures: CardGestures = {
       card: Gesture.Race(pan, longPress, tap),

@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { theme } from '../../theme';
 import { useBackAction } from '../backAction';
@@ -49,7 +49,7 @@ export function AlertModalHost() {
  * button takes the focus.
  */
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<HostInstance>(null);
   const titleId = `alert-title-${alert.key}`;
   const messageId = `alert-message-${alert.key}`;
   return (

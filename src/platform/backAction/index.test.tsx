@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { useBackAction } from './index';
 
-type Press = () => boolean | null | undefined;
+type Press = Parameters<typeof BackHandler.addEventListener>[1];
 
 /** Android's Back button as the app hears it: the listeners registered, newest answering first. */
 function backButton() {
@@ -15,7 +15,7 @@ function backButton() {
   return {
     listening: () => listeners.length > 0,
     /** True when the app took the press; false when the system's default (closing the app) runs. */
-    press: () => [...listeners].reverse().some((listener) => listener() === true),
+    press: () => [...listeners].reverse().some((listener) => listener({} as never) === true),
   };
 }
 

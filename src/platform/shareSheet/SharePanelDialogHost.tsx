@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { theme } from '../../theme/theme';
 import { useBackAction } from '../backAction';
@@ -26,7 +26,7 @@ export function SharePanelDialogHost() {
 
 /** One text to share: a dialog named by its title and described by the text, "Cancel" focused first. */
 function SharePanel({ panel }: { panel: QueuedSharePanel }) {
-  const cancelButton = useRef<View>(null);
+  const cancelButton = useRef<HostInstance>(null);
   const titleId = `share-title-${panel.key}`;
   const messageId = `share-message-${panel.key}`;
   return (

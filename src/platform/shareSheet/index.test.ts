@@ -9,7 +9,7 @@ const content = { title: '🏋️ Gym Workout', message: '🏋️ Gym Workout\n\
 
 describe('the text share sheet', () => {
   it('keeps the title where the platform drops it: the e-mail subject and the chooser title', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await shareSheet.shareText(content);
     expect(share).toHaveBeenCalledWith(content, { subject: content.title, dialogTitle: content.title });
   });
@@ -18,7 +18,7 @@ describe('the text share sheet', () => {
     [Share.sharedAction, 'shared'],
     [Share.dismissedAction, 'dismissed'],
   ] as const)('answers %s with %s', async (action, outcome) => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action });
+    jest.spyOn(Share, 'share').mockResolvedValue({ action, activityType: undefined });
     await expect(shareSheet.shareText(content)).resolves.toBe(outcome);
   });
 

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { extraColors } from '../../theme/extraColors';
 import { theme } from '../../theme/theme';
@@ -23,7 +23,7 @@ const ignore = () => undefined;
  * drawn it holds the focus (`useDialogFocus`).
  */
 export function DialogFrame({ onBackdropPress, initialFocus, children }: DialogFrameProps) {
-  const layer = useRef<View>(null);
+  const layer = useRef<HostInstance>(null);
   useDialogFocus(layer, initialFocus);
   return (
     <View ref={layer} style={styles.layer}>

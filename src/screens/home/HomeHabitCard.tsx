@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { HabitCard } from '../../components/habitCard/HabitCard';
 import type { Habit } from '../../model/Habit';
@@ -12,7 +12,7 @@ export interface HabitHandlers {
   onReorder: (habit: Habit) => void;
   onDateChange: (date: Date) => void;
   /** Keeps the card body of each habit, for the focus to go to. */
-  registerBody: (habitId: string, body: View | null) => void;
+  registerBody: (habitId: string, body: HostInstance | null) => void;
 }
 
 interface HomeHabitCardProps extends HabitHandlers {
@@ -45,6 +45,6 @@ export const HomeHabitCard = memo(function HomeHabitCard({
     [habit, onToggleHabit, onDeleteHabit, onOpenHabit, onEditHabit, onReorder],
   );
   // The same for every record of the habit, so that a tap does not hand the card a new one.
-  const bodyRef = useCallback((body: View | null) => registerBody(habit.id, body), [habit.id, registerBody]);
+  const bodyRef = useCallback((body: HostInstance | null) => registerBody(habit.id, body), [habit.id, registerBody]);
   return <HabitCard habit={habit} {...bound} bodyRef={bodyRef} {...rest} />;
 });

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type HostInstance } from 'react-native';
 
 import { ViewHeading } from '../../components/Header';
 import { Text } from '../../components/Text';
@@ -14,7 +14,7 @@ interface HomeHeaderProps {
   reorderMode: boolean;
   onSettingsPress: () => void;
   onExitReorder: () => void;
-  settingsRef?: Ref<View>;
+  settingsRef?: Ref<HostInstance>;
 }
 
 export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPress, onExitReorder, settingsRef }: HomeHeaderProps) {

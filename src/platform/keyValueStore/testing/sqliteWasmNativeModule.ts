@@ -65,7 +65,14 @@ function sqlite(): Promise<SqliteApi> {
     globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
     let module: unknown;
     try {
-      module = await factory({ wasmBinary: readFileSync(join(WA_SQLITE, 'wa-sqlite.wasm')) });
+      // SQLite's build would fetch its binary by URL; here it is read from the package.
+      const binary = readFileSync(join(WA_SQLITE, 'wa-sqlite.wasm'));
+      module = await factory({
+        instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) {
+          void WebAssembly.instantiate(binary, imports).then((result) => receive(result.instance));
+          return {};
+        },
+      });
     } finally {
       globalThis.TextDecoder = expoTextDecoder;
     }
