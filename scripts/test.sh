@@ -23,7 +23,7 @@ npx jest --ci
 DATE_TESTS='(/stats/|\.dates\.test\.tsx?$)'
 for zone in America/New_York Europe/London Asia/Kathmandu Australia/Lord_Howe Pacific/Kiritimati Pacific/Pago_Pago America/Santiago; do
   step "date tests in $zone"
-  TZ="$zone" npx jest --ci --silent --testPathPattern "$DATE_TESTS"
+  TZ="$zone" npx jest --ci --silent --testPathPatterns "$DATE_TESTS"
 done
 
 step "web build (export and service worker)"
