@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, AccessibilityInfo, type HostInstance, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 import ReorderableList, {
+  type ReorderableListProps,
   type ReorderableListDragEndEvent,
   type ReorderableListReorderEvent,
   reorderItems,
@@ -34,6 +36,10 @@ const NAME_MIN_WIDTH = 64;
 /** How much the dragged row grows while it is lifted. */
 const LIFTED_SCALE = 1.1;
 const LIFT_MS = 150;
+
+type ListPanGesture = NonNullable<ReorderableListProps<Habit>['panGesture']>;
+
+export const DRAG_GESTURE_ID = 'reorder-drag';
 
 const keyOf = (habit: Habit) => habit.id;
 
@@ -83,6 +89,11 @@ export function ReorderableHabitList({ habits, onReorder, onEdit, initialFocusId
   // A row let go where it was lifted is reported at once; a moved one once it has settled in its new place.
   const handleReorder = useCallback(({ from, to }: ReorderableListReorderEvent) => report(reorderItems(habits, from, to)), [habits, report]);
   const handleDropInPlace = useCallback(() => report([...habits]), [habits, report]);
+
+  // The list's own drag gesture, under a name that tests can find it by. The library builds it
+  // with gesture handler's builder API and types it with that API's old name, which gesture
+  // handler 3 has given to its hook gestures.
+  const dragGesture = useMemo(() => Gesture.Pan().withTestId(DRAG_GESTURE_ID) as unknown as ListPanGesture, []);
 
   // The lifted row grows a little, and shrinks back as it is let go.
   const liftScale = useSharedValue(1);
@@ -141,6 +152,7 @@ export function ReorderableHabitList({ habits, onReorder, onEdit, initialFocusId
         onReorder={handleReorder}
         onDragStart={handleDragStart}
         onDragEnd={handleDragEnd}
+        panGesture={dragGesture}
         shouldUpdateActiveItem
         cellAnimations={{ opacity: 1, transform: [{ scale: liftScale }] }}
         style={styles.container}
