@@ -4,7 +4,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Worklets are not compiled for the test renderer; Reanimated's own mock runs them as plain functions.
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Its animated ref is a plain object where Reanimated's is also a ref callback, which the reorder
+// list's library hands to its list: here it is both, as there.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react');
+  const useAnimatedRef = () =>
+    useState(() => {
+      const ref = (node: unknown) => {
+        ref.current = node;
+      };
+      ref.current = null as unknown;
+      return ref;
+    })[0];
+  return { ...mock, __esModule: true, useAnimatedRef };
+});
 // Gesture handler asks worklets for the UI runtime when it loads; worklets' mock answers for it.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 // The icon font counts as loaded, as it is in the app before the first draw.
@@ -13,13 +27,3 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   useFonts: () => [true, null],
 }));
-
-// react-native-draggable-flatlist ships compiled with React's classic JSX runtime and still uses
-// InteractionManager; React and React Native say so once per test file. These are about the
-// library's build, not about this app, so they are not repeated here.
-const LIBRARY_WARNINGS = ['outdated JSX transform', 'InteractionManager has been deprecated'];
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && LIBRARY_WARNINGS.some((text) => (args[0] as string).includes(text))) return;
-  warn(...args);
-};

@@ -1,6 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, AccessibilityInfo, type HostInstance, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import DraggableFlatList, { type RenderItemParams, ScaleDecorator } from 'react-native-draggable-flatlist';
+import { Gesture } from 'react-native-gesture-handler';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
+import ReorderableList, {
+  type ReorderableListProps,
+  type ReorderableListDragEndEvent,
+  type ReorderableListReorderEvent,
+  reorderItems,
+  useIsActive,
+  useReorderableDrag,
+} from 'react-native-reorderable-list';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../platform/fonts';
@@ -23,6 +33,15 @@ export interface ReorderableHabitListProps {
 const EMOJI_SIZE = 26;
 /** The narrowest a row's name may get; on a narrow screen it moves to a line of its own with the edit button. */
 const NAME_MIN_WIDTH = 64;
+/** How much the dragged row grows while it is lifted. */
+const LIFTED_SCALE = 1.1;
+const LIFT_MS = 150;
+
+type ListPanGesture = NonNullable<ReorderableListProps<Habit>['panGesture']>;
+
+export const DRAG_GESTURE_ID = 'reorder-drag';
+
+const keyOf = (habit: Habit) => habit.id;
 
 /** What a screen reader can do on a row's handle in place of a drag. */
 const HANDLE_ACTIONS = [
@@ -60,12 +79,35 @@ export function ReorderableHabitList({ habits, onReorder, onEdit, initialFocusId
   const focusAfterMove = useRef<string | null>(null);
   const [announcement, setAnnouncement] = useState('');
 
-  const handleDragEnd = useCallback(
-    ({ data }: { data: Habit[] }) => {
+  const report = useCallback(
+    (reordered: Habit[]) => {
       haptics.light();
-      onReorder(data);
+      onReorder(reordered);
     },
     [onReorder],
+  );
+  // A row let go where it was lifted is reported at once; a moved one once it has settled in its new place.
+  const handleReorder = useCallback(({ from, to }: ReorderableListReorderEvent) => report(reorderItems(habits, from, to)), [habits, report]);
+  const handleDropInPlace = useCallback(() => report([...habits]), [habits, report]);
+
+  // The list's own drag gesture, under a name that tests can find it by. The library builds it
+  // with gesture handler's builder API and types it with that API's old name, which gesture
+  // handler 3 has given to its hook gestures.
+  const dragGesture = useMemo(() => Gesture.Pan().withTestId(DRAG_GESTURE_ID) as unknown as ListPanGesture, []);
+
+  // The lifted row grows a little, and shrinks back as it is let go.
+  const liftScale = useSharedValue(1);
+  const handleDragStart = useCallback(() => {
+    'worklet';
+    liftScale.set(withTiming(LIFTED_SCALE, { duration: LIFT_MS }));
+  }, [liftScale]);
+  const handleDragEnd = useCallback(
+    ({ from, to }: ReorderableListDragEndEvent) => {
+      'worklet';
+      liftScale.set(withTiming(1, { duration: LIFT_MS }));
+      if (from === to) scheduleOnRN(handleDropInPlace);
+    },
+    [liftScale, handleDropInPlace],
   );
 
   const moveHabit = useCallback(
@@ -97,64 +139,23 @@ export function ReorderableHabitList({ habits, onReorder, onEdit, initialFocusId
   });
 
   const renderItem = useCallback(
-    ({ item, drag, isActive }: RenderItemParams<Habit>) => {
-      const textColor = isActive ? theme.colors.surface : theme.colors.primary;
-      const handleRowKey = (event: KeyEventLike) => {
-        if (!event.altKey || (event.key !== 'ArrowUp' && event.key !== 'ArrowDown')) return;
-        event.preventDefault();
-        moveHabit(item.id, event.key === 'ArrowUp' ? -1 : 1);
-      };
-      const handleAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-        if (nativeEvent.actionName === 'moveUp') moveHabit(item.id, -1);
-        if (nativeEvent.actionName === 'moveDown') moveHabit(item.id, 1);
-      };
-      return (
-        <ScaleDecorator>
-          <View style={[styles.row, isActive && styles.activeRow]} {...({ onKeyDown: handleRowKey } satisfies WebElementProps)}>
-            <TouchableOpacity
-              ref={(handle: HostInstance | null) => {
-                if (handle) handles.set(item.id, handle);
-                else handles.delete(item.id);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={`Reorder ${item.name}`}
-              accessibilityHint="Hold, then drag to move"
-              accessibilityActions={HANDLE_ACTIONS}
-              onAccessibilityAction={handleAction}
-              onLongPress={drag}
-              disabled={isActive}
-              style={styles.handle}
-              {...({ 'aria-keyshortcuts': 'Alt+ArrowUp Alt+ArrowDown', onKeyDownCapture: ignoreActivationKeys } satisfies WebElementProps)}
-            >
-              <MaterialIcons name="drag-indicator" size={24} color={theme.colors.secondary} />
-            </TouchableOpacity>
-            <Text style={styles.emoji}>{item.emoji}</Text>
-            <Text preset="label" breakLongWords style={[styles.name, { color: textColor }]}>
-              {item.name}
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`Edit ${item.name}`}
-              onPress={() => onEdit(item)}
-              style={styles.editButton}
-            >
-              <MaterialIcons name="edit" size={18} color={textColor} />
-            </TouchableOpacity>
-          </View>
-        </ScaleDecorator>
-      );
-    },
-    [onEdit, moveHabit, handles],
+    ({ item }: { item: Habit }) => <HabitRow habit={item} handles={handles} onEdit={onEdit} onMove={moveHabit} />,
+    [handles, onEdit, moveHabit],
   );
 
   return (
     <View style={styles.container}>
-      <DraggableFlatList
+      <ReorderableList
         data={habits}
-        keyExtractor={(habit) => habit.id}
+        keyExtractor={keyOf}
         renderItem={renderItem}
+        onReorder={handleReorder}
+        onDragStart={handleDragStart}
         onDragEnd={handleDragEnd}
-        containerStyle={styles.container}
+        panGesture={dragGesture}
+        shouldUpdateActiveItem
+        cellAnimations={{ opacity: 1, transform: [{ scale: liftScale }] }}
+        style={styles.container}
         contentContainerStyle={[styles.content, { paddingBottom: theme.spacing.lg + bottom }]}
       />
       {Platform.OS === 'web' ? (
@@ -162,6 +163,63 @@ export function ReorderableHabitList({ habits, onReorder, onEdit, initialFocusId
           {announcement}
         </Text>
       ) : null}
+    </View>
+  );
+}
+
+interface HabitRowProps {
+  habit: Habit;
+  /** Where the row leaves its handle, for the focus to find it after a move. */
+  handles: Map<string, HostInstance>;
+  onEdit: (habit: Habit) => void;
+  onMove: (habitId: string, by: -1 | 1) => void;
+}
+
+/** One row of the list: its handle, held, lifts it for the drag. */
+function HabitRow({ habit, handles, onEdit, onMove }: HabitRowProps) {
+  const drag = useReorderableDrag();
+  const isActive = useIsActive();
+  const textColor = isActive ? theme.colors.surface : theme.colors.primary;
+  const handleRowKey = (event: KeyEventLike) => {
+    if (!event.altKey || (event.key !== 'ArrowUp' && event.key !== 'ArrowDown')) return;
+    event.preventDefault();
+    onMove(habit.id, event.key === 'ArrowUp' ? -1 : 1);
+  };
+  const handleAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'moveUp') onMove(habit.id, -1);
+    if (nativeEvent.actionName === 'moveDown') onMove(habit.id, 1);
+  };
+  return (
+    <View style={[styles.row, isActive && styles.activeRow]} {...({ onKeyDown: handleRowKey } satisfies WebElementProps)}>
+      <TouchableOpacity
+        ref={(handle: HostInstance | null) => {
+          if (handle) handles.set(habit.id, handle);
+          else handles.delete(habit.id);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Reorder ${habit.name}`}
+        accessibilityHint="Hold, then drag to move"
+        accessibilityActions={HANDLE_ACTIONS}
+        onAccessibilityAction={handleAction}
+        onLongPress={drag}
+        disabled={isActive}
+        style={styles.handle}
+        {...({ 'aria-keyshortcuts': 'Alt+ArrowUp Alt+ArrowDown', onKeyDownCapture: ignoreActivationKeys } satisfies WebElementProps)}
+      >
+        <MaterialIcons name="drag-indicator" size={24} color={theme.colors.secondary} />
+      </TouchableOpacity>
+      <Text style={styles.emoji}>{habit.emoji}</Text>
+      <Text preset="label" breakLongWords style={[styles.name, { color: textColor }]}>
+        {habit.name}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${habit.name}`}
+        onPress={() => onEdit(habit)}
+        style={styles.editButton}
+      >
+        <MaterialIcons name="edit" size={18} color={textColor} />
+      </TouchableOpacity>
     </View>
   );
 }
