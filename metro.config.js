@@ -1,15 +1,13 @@
-// Metro: Expo's defaults, with two packages left out of the web bundle's first script.
+// Metro: Expo's defaults, with Reanimated left out of the web bundle's first script.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const legacyGestureStub = path.join(__dirname, 'scripts', 'metro', 'legacyGestureStub.js');
 const gestureWithoutReanimated = path.join(__dirname, 'scripts', 'metro', 'gestureWithoutReanimated.js');
 const gestureHandlerFolder = `${path.sep}react-native-gesture-handler${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === '@egjs/hammerjs') return { type: 'sourceFile', filePath: legacyGestureStub };
   // Gesture handler's optional look for Reanimated; the reorder list's own import of it is kept.
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandlerFolder)) {
     return { type: 'sourceFile', filePath: gestureWithoutReanimated };
