@@ -29,6 +29,8 @@ const PHONE_TESTS = [
   '<rootDir>/src/sharing/backupFile.test.ts',
   '<rootDir>/src/sharing/backupFile.dates.test.ts',
   '<rootDir>/src/platform/keyValueStore/index.test.ts',
+  '<rootDir>/src/platform/files/index.test.ts',
+  '<rootDir>/src/platform/haptics/index.test.ts',
 ];
 
 /**
