@@ -31,6 +31,7 @@ const PHONE_TESTS = [
   '<rootDir>/src/platform/keyValueStore/index.test.ts',
   '<rootDir>/src/platform/files/index.test.ts',
   '<rootDir>/src/platform/haptics/index.test.ts',
+  '<rootDir>/src/app/phoneJourneys.test.tsx',
 ];
 
 /**
