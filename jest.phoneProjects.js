@@ -22,6 +22,16 @@ const PHONE_TESTS = [
   '<rootDir>/src/platform/shareSheet/index.test.[jt]s?(x)',
   '<rootDir>/src/platform/documentPicker/index.test.[jt]s?(x)',
   '<rootDir>/src/platform/backAction/index.test.[jt]s?(x)',
+  '<rootDir>/src/components/HabitForm.test.tsx',
+  '<rootDir>/src/screens/CreateHabitScreen.test.tsx',
+  '<rootDir>/src/screens/EditHabitScreen.test.tsx',
+  '<rootDir>/src/screens/SettingsScreen.test.tsx',
+  '<rootDir>/src/sharing/backupFile.test.ts',
+  '<rootDir>/src/sharing/backupFile.dates.test.ts',
+  '<rootDir>/src/platform/keyValueStore/index.test.ts',
+  '<rootDir>/src/platform/files/index.test.ts',
+  '<rootDir>/src/platform/haptics/index.test.ts',
+  '<rootDir>/src/app/phoneJourneys.test.tsx',
 ];
 
 /**

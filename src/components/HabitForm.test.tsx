@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { showAlert } from '../platform/alerts';
 import { offsetShowingOption } from './HabitForm';
@@ -99,6 +100,34 @@ describe('the row of common emojis', () => {
     ['the seventh, already in sight after a scroll', 6, 100, 366, undefined],
   ])('scrolls so that %s is seen whole, ring included', (_case, index, offset, width, expected) => {
     expect(offsetShowingOption(index, offset, width)).toBe(expected);
+  });
+});
+
+describe('the highlighted emoji kept in sight', () => {
+  /** The row of common emojis, as the test renderer holds it. */
+  const optionRow = () => screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal === true)!;
+  const scrollTo = () => jest.mocked(optionRow().instance.scrollTo);
+
+  it('scrolls the row to an option chosen past its right edge, and back to one before its left edge', () => {
+    openBlankForm();
+    fireEvent(optionRow(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 366, height: 56 } } });
+    expect(scrollTo()).not.toHaveBeenCalled();
+
+    tapChoice('🚀');
+    expect(scrollTo().mock.calls).toEqual([[{ x: 784 + 56 - 366, animated: false }]]);
+
+    fireEvent.scroll(optionRow(), { nativeEvent: { contentOffset: { x: 784 + 56 - 366, y: 0 } } });
+    tapChoice('💎');
+    expect(scrollTo()).toHaveBeenCalledTimes(1);
+    tapChoice('⭐');
+    expect(scrollTo().mock.calls[1]).toEqual([{ x: 0, animated: false }]);
+  });
+
+  it('does not scroll before the row has been laid out, nor for a typed emoji', () => {
+    openBlankForm();
+    tapChoice('🚀');
+    typeEmoji('x');
+    expect(scrollTo()).not.toHaveBeenCalled();
   });
 });
 
