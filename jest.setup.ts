@@ -23,3 +23,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && LIBRARY_WARNINGS.some((text) => (args[0] as string).includes(text))) return;
   warn(...args);
 };
+
+// React Native's Modal with each phone's timing: iOS dismisses a hidden modal later, then calls onDismiss.
+jest.mock('react-native/Libraries/Modal/Modal', () => ({ __esModule: true, default: require('./src/test/nativeModal').default }));
