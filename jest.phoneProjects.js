@@ -16,6 +16,7 @@ const PHONE_TESTS = [
   '<rootDir>/src/components/ActionMenu.test.tsx',
   '<rootDir>/src/components/DeleteModal.test.tsx',
   '<rootDir>/src/components/EditingFrame.test.tsx',
+  '<rootDir>/src/app/App.splash.test.tsx',
   '<rootDir>/src/components/safeAreas.test.tsx',
   '<rootDir>/src/screens/HomeScreen*.test.tsx',
   '<rootDir>/src/platform/alerts/**/*.test.[jt]s?(x)',

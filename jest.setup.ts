@@ -27,3 +27,5 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   useFonts: () => [true, null],
 }));
+// React Native's Modal with each phone's timing: iOS dismisses a hidden modal later, then calls onDismiss.
+jest.mock('react-native/Libraries/Modal/Modal', () => ({ __esModule: true, default: require('./src/test/nativeModal').default }));

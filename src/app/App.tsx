@@ -7,6 +7,7 @@ import { AlertHost } from '../platform/alerts';
 import { useIconFont } from '../platform/fonts';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { SharePanelHost } from '../platform/shareSheet';
+import { hideSplash, holdSplash, LONGEST_SPLASH_MS, splashWaits } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';
 import { store } from '../store/store';
 import { theme } from '../theme/theme';
@@ -16,16 +17,28 @@ import { HabitDataProvider } from './HabitDataProvider';
 /** The widest the app is drawn in a browser, so that it looks as it does on a phone. */
 const WEB_COLUMN_WIDTH = 480;
 
+// Before React's first frame, the blank one drawn while the icon font loads.
+holdSplash();
+
+/** The launch screen goes once the first real view is laid out, not at React's first frame. */
+const onFirstViewLayout = splashWaits ? hideSplash : undefined;
+
 /** The root view: gesture root, the store with the persistence of its list, status bar and the navigator. */
 export default function App() {
-  // On phones the first draw waits for the icon font, so that no glyph draws empty; a browser draws at once.
+  // On phones the first draw waits for the icon font (loaded, or failed to load), so that no glyph
+  // draws empty, and the launch screen stays up until then; a browser draws at once.
   const fontReady = useIconFont();
   // The web app's offline copy is set up once the first view is on screen.
   useEffect(registerServiceWorker, []);
+  useEffect(() => {
+    if (!splashWaits) return;
+    const timer = setTimeout(hideSplash, LONGEST_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
   if (!fontReady) return <View style={styles.page} />;
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureHandlerRootView style={styles.page} onLayout={onFirstViewLayout}>
       <HabitDataProvider store={store}>
         <SafeAreaProvider style={styles.column}>
           <AppStatusBar />

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useReduceMotion } from '../platform/webDialog';
 import type { OverlayModalProps } from './OverlayModal.types';
+import { useLatest } from './useLatest';
 
 export type { OverlayModalProps } from './OverlayModal.types';
 
@@ -14,10 +15,12 @@ const FADE_IN_MS = 250;
  * the overlay's dialog can take everything else out of reach while it is open. It fades in unless
  * the system asks for reduced motion, and goes at once, so that nothing fading out is left to
  * take clicks meant for the page beneath. Escape and the browser's Back reach the overlays
- * through the back action; `onRequestClose` is the phones' Back button only.
+ * through the back action; `onRequestClose` is the phones' Back button only. Gone at once, the
+ * layer reports `onClosed` in the same draw.
  */
-export function OverlayModal({ visible, children }: OverlayModalProps) {
+export function OverlayModal({ visible, onClosed, children }: OverlayModalProps) {
   const reduceMotion = useReduceMotion();
+  useClosedAfterHiding(visible, onClosed);
   // The layer's own element, put on the page while the overlay is shown (before its dialog takes the focus).
   const [container] = useState(() => {
     const element = document.createElement('div');
@@ -31,6 +34,20 @@ export function OverlayModal({ visible, children }: OverlayModalProps) {
   }, [visible, container]);
   if (!visible) return null;
   return createPortal(<FadeIn animate={!reduceMotion}>{children}</FadeIn>, container);
+}
+
+/** Calls `onClosed` in the draw that takes a shown layer off the page, before the browser paints. */
+function useClosedAfterHiding(visible: boolean, onClosed: OverlayModalProps['onClosed']) {
+  const latestOnClosed = useLatest(onClosed);
+  const wasShown = useRef(visible);
+  useLayoutEffect(() => {
+    if (visible || !wasShown.current) {
+      wasShown.current = visible;
+      return;
+    }
+    wasShown.current = false;
+    latestOnClosed.current?.();
+  }, [visible, latestOnClosed]);
 }
 
 /** Fades its content in once, as it is first drawn; drawn at once when `animate` is false. */

@@ -133,15 +133,16 @@ describe('the heading', () => {
     [
       'reorder mode',
       [gym, read],
-      () => {
+      async () => {
         gesture('habit-card-hold-gym', holdEvents);
         fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
+        await screen.findByRole('button', { name: 'Done reordering' });
       },
     ],
-  ])('%s has one heading, the app\'s name, which stays the button that brings today back', (_layout, habits, enter) => {
+  ])('%s has one heading, the app\'s name, which stays the button that brings today back', async (_layout, habits, enter) => {
     renderHome(habits);
     selectDay(1);
-    enter();
+    await enter();
     expect(headings()).toHaveLength(1);
     const button = within(headings()[0]).getByRole('button', { name: 'Tovra' });
     expect(button).toHaveTextContent('Tovra');
@@ -152,14 +153,14 @@ describe('the heading', () => {
 });
 
 describe('controls and navigation', () => {
-  it('settings opens with a light tick; a card menu\'s edit opens the edit view', () => {
+  it('settings opens with a light tick; a card menu\'s edit opens the edit view', async () => {
     const { navigation } = renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Settings');
     expect(haptics.light).toHaveBeenCalledTimes(1);
     gesture('habit-card-hold-read', holdEvents);
     fireEvent.press(screen.getByRole('button', { name: 'Edit Habit' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('EditHabit', { habitId: 'read' });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith('EditHabit', { habitId: 'read' }));
   });
 
   it('deleting the last habit on a past day shows the empty layout with the title in primary', async () => {
@@ -167,8 +168,8 @@ describe('controls and navigation', () => {
     selectDay(2);
     gesture('habit-card-delete-gym');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('Your Transformation Starts Here')).toBeOnTheScreen();
     expect(store.getState().habits.habits).toEqual([]);
-    expect(screen.getByText('Your Transformation Starts Here')).toBeOnTheScreen();
     expect(title()).toHaveStyle({ color: theme.colors.primary });
     expect(screen.getByText('January 2025')).toBeOnTheScreen();
   });
@@ -178,45 +179,49 @@ describe('where the focus goes when its control is gone', () => {
   /** What each focus move of the view named, by the control's accessibility name. */
   const focused = () =>
     jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([control]) => (control as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
-  const deleteCard = (habitId: string) => {
+  const deleteCard = async (habitId: string) => {
     gesture(`habit-card-delete-${habitId}`);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    // Compared by id: a failed match on the card itself would print its whole tree at every poll.
+    const cardIds = () => screen.queryAllByTestId(/^habit-card-[^-]+$/).map((card) => card.props.testID);
+    await waitFor(() => expect(cardIds()).not.toContain(`habit-card-${habitId}`));
   };
   beforeEach(() => jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined));
 
-  it('after a delete: to the next card, or to the add button after the last', () => {
+  it('after a delete: to the next card, or to the add button after the last', async () => {
     const walk = makeHabit({ id: 'walk', name: 'Walk', createdAt: created(2025, 1, 2) });
     renderHome([gym, read, walk]);
-    deleteCard('gym');
+    await deleteCard('gym');
     expect(focused()).toEqual(['Read, daily']);
-    deleteCard('walk');
+    await deleteCard('walk');
     expect(focused()).toEqual(['Read, daily', 'Add habit']);
-    deleteCard('read');
+    await deleteCard('read');
     expect(screen.getByText('Your Transformation Starts Here')).toBeOnTheScreen();
     expect(focused()).toEqual(['Read, daily', 'Add habit', 'Add habit']);
   });
 
-  it('entering reorder mode: to the row of the habit whose menu it was; leaving it: to the settings button', () => {
+  it('entering reorder mode: to the row of the habit whose menu it was; leaving it: to the settings button', async () => {
     renderHome();
     gesture('habit-card-hold-read', holdEvents);
     fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
-    expect(focused()).toEqual(['Reorder Read']);
+    await waitFor(() => expect(focused()).toEqual(['Reorder Read']));
     fireEvent.press(screen.getByRole('button', { name: 'Done reordering' }));
     expect(focused()).toEqual(['Reorder Read', 'Settings']);
   });
 });
 
 describe('reorder mode', () => {
-  function enterReorderMode() {
+  async function enterReorderMode() {
     gesture('habit-card-hold-gym', holdEvents);
     fireEvent.press(screen.getByRole('button', { name: 'Reorder Mode' }));
+    await screen.findByRole('button', { name: 'Done reordering' });
   }
 
-  it('lists every habit, hides the day views and keeps the title rules', () => {
+  it('lists every habit, hides the day views and keeps the title rules', async () => {
     renderHome();
     selectDay(1); // Monday the 6th
     swipeCard('gym', 80); // Sunday the 5th: "Read" does not exist yet
-    enterReorderMode();
+    await enterReorderMode();
     expect(haptics.medium).toHaveBeenCalledTimes(2); // the hold, then entering the mode
     expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Edit Read' })).toBeOnTheScreen();
@@ -234,7 +239,7 @@ describe('reorder mode', () => {
 
   it('stays on through changes of the list and ends with the exit button', async () => {
     const { store, navigation } = renderHome();
-    enterReorderMode();
+    await enterReorderMode();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Read' }));
     expect(navigation.navigate).toHaveBeenCalledWith('EditHabit', { habitId: 'read' });
     act(() => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
 import { showAlert } from '../../platform/alerts';
@@ -9,6 +10,7 @@ import { makeHabit } from '../../test/fixtures';
 import { fireGesture, holdEvents, panEvents } from '../../test/gestures';
 import { theme } from '../../theme/theme';
 import { HabitCard, type HabitCardProps } from './HabitCard';
+import { modalsGoneWhileShown } from '../../test/nativeModal';
 import { renderInRoot } from '../../test/render';
 
 jest.mock('../../platform/haptics');
@@ -18,8 +20,8 @@ jest.mock('../../platform/shareSheet');
 const habit = makeHabit({ id: 'h1', name: 'Gym Workout', emoji: '🏋️', frequency: 'daily' });
 const SELECTED = new Date(2025, 0, 8, 15, 30);
 
-function renderCard(overrides: Partial<HabitCardProps> = {}) {
-  const props: HabitCardProps = {
+function renderCardProps(overrides: Partial<HabitCardProps> = {}): HabitCardProps {
+  return {
     habit,
     isCompleted: false,
     currentStreak: 0,
@@ -33,6 +35,10 @@ function renderCard(overrides: Partial<HabitCardProps> = {}) {
     onDateChange: jest.fn(),
     ...overrides,
   };
+}
+
+function renderCard(overrides: Partial<HabitCardProps> = {}) {
+  const props = renderCardProps(overrides);
   renderInRoot(<HabitCard {...props} />);
   return props;
 }
@@ -195,14 +201,14 @@ describe('taps', () => {
     expect(checkButton()).toBeDisabled();
   });
 
-  it('the delete button asks for confirmation with a medium tick; the habit goes only after "Delete"', () => {
+  it('the delete button asks for confirmation with a medium tick; the habit goes only after "Delete"', async () => {
     const props = renderCard();
     tap('habit-card-delete');
     expect(haptics.medium).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Are you sure you want to delete "Gym Workout"?')).toBeOnTheScreen();
     expect(props.onDelete).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(props.onDelete).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(props.onDelete).toHaveBeenCalledTimes(1));
     expect(haptics.heavy).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Delete Habit')).toBeNull();
   });
@@ -262,17 +268,18 @@ describe('the hold and the action menu', () => {
   it.each([
     ['Edit Habit', 'onEdit'],
     ['Reorder Mode', 'onReorder'],
-  ] as const)('"%s" closes the menu and calls %s', (row, callback) => {
+  ] as const)('"%s" closes the menu and calls %s', async (row, callback) => {
     const props = openMenu();
     fireEvent.press(screen.getByRole('button', { name: row }));
-    expect(props[callback]).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Choose an action')).toBeNull();
+    await waitFor(() => expect(props[callback]).toHaveBeenCalledTimes(1));
   });
 
   it('"Share Habit" closes the menu and opens the sharing menu for the habit and its streak', async () => {
     openMenu({ currentStreak: 7 });
     fireEvent.press(screen.getByRole('button', { name: 'Share Habit' }));
     expect(screen.queryByText('Choose an action')).toBeNull();
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(showAlert).toHaveBeenCalledWith(
       'Share Gym Workout',
       'How would you like to share this habit?',
@@ -324,14 +331,14 @@ describe('the hold and the action menu', () => {
     expect(props.onDelete).not.toHaveBeenCalled();
   });
 
-  it('after the menu handed over to the confirmation, the delete button and the hold still open theirs', () => {
+  it('after the menu handed over to the confirmation, the delete button and the hold still open theirs', async () => {
     const props = openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Delete Habit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     tap('habit-card-delete');
     expect(screen.getByText(CONFIRMATION)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(props.onDelete).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(props.onDelete).toHaveBeenCalledTimes(1));
     fireGesture('habit-card-hold-h1', holdEvents);
     expect(screen.getByText(MENU)).toBeTruthy();
   });
@@ -347,8 +354,58 @@ describe('the hold and the action menu', () => {
   });
 });
 
+describe('handing over from the overlay', () => {
+  /** The card as the home view holds it: a delete takes it away, and so does reorder mode, which swaps the list. */
+  function CardInList(props: HabitCardProps) {
+    const [shown, setShown] = useState(true);
+    const leave = (callback: () => void) => () => {
+      callback();
+      setShown(false);
+    };
+    return shown ? <HabitCard {...props} onDelete={leave(props.onDelete)} onReorder={leave(props.onReorder!)} /> : null;
+  }
+  function renderInList() {
+    const props = { ...renderCardProps(), onDelete: jest.fn(), onReorder: jest.fn(), onEdit: jest.fn() };
+    renderInRoot(<CardInList {...props} />);
+    return props;
+  }
+  const openMenu = (): void => fireGesture('habit-card-hold-h1', holdEvents);
+  const press = (name: string): void => fireEvent.press(screen.getByRole('button', { name }));
+
+  beforeEach(() => {
+    modalsGoneWhileShown.length = 0;
+  });
+
+  it.each([
+    ['"Delete" in the confirmation', 'onDelete', (): void => (tap('habit-card-delete'), press('Delete')), true],
+    ['"Delete Habit" then "Delete"', 'onDelete', (): void => (openMenu(), press('Delete Habit'), press('Delete')), true],
+    ['"Reorder Mode"', 'onReorder', (): void => (openMenu(), press('Reorder Mode')), true],
+    ['"Edit Habit"', 'onEdit', (): void => (openMenu(), press('Edit Habit')), false],
+  ] as const)('%s hides the overlay first and calls %s once it is dismissed', async (_choice, callback, choose, cardGoes) => {
+    const props = renderInList();
+    choose();
+    // Hidden at once; iOS dismisses it a moment later and only then tells, while Android drops
+    // it in the same draw, so the card may act (and go) at once there.
+    if (Platform.OS === 'ios') {
+      expect(screen.UNSAFE_getAllByType(Modal).map((modal) => modal.props.visible)).toEqual([false]);
+      expect(props[callback]).not.toHaveBeenCalled();
+    }
+    await waitFor(() => expect(props[callback]).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('habit-card-h1') === null).toBe(cardGoes);
+    expect(modalsGoneWhileShown).toEqual([]);
+  });
+
+  it('"Share Habit" raises the sharing menu only once the overlay is dismissed', async () => {
+    renderInList();
+    openMenu();
+    press('Share Habit');
+    if (Platform.OS === 'ios') expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('after a redraw with new inputs', () => {
-  it('the swipe, the tap and the menu act on the latest ones, though the look did not change', () => {
+  it('the swipe, the tap and the menu act on the latest ones, though the look did not change', async () => {
     const first = renderCard();
     const later: HabitCardProps = {
       ...first,
@@ -365,7 +422,7 @@ describe('after a redraw with new inputs', () => {
     expect(later.onToggleComplete).toHaveBeenCalledTimes(1);
     fireGesture('habit-card-hold-h1', holdEvents);
     fireEvent.press(screen.getByRole('button', { name: 'Edit Habit' }));
-    expect(later.onEdit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(later.onEdit).toHaveBeenCalledTimes(1));
     for (const stale of [first.onDateChange, first.onToggleComplete, first.onEdit]) expect(stale).not.toHaveBeenCalled();
   });
 });

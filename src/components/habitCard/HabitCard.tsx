@@ -1,4 +1,4 @@
-import { memo, type Ref, useMemo, useState } from 'react';
+import { memo, type Ref, useMemo, useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 import type { Habit } from '../../model/Habit';
@@ -46,37 +46,37 @@ function HabitCardView(props: HabitCardProps) {
   // The overlays' handlers read the latest inputs when chosen, so that they stay the same across
   // draws and the two closed overlays need not draw again with the card.
   const latest = useLatest(props);
-  const menuHandlers = useMemo(
-    () => ({
-      edit: () => {
-        setOverlay(null);
-        latest.current.onEdit();
-      },
-      share: () => {
-        setOverlay(null);
-        showHabitSharingMenu(latest.current.habit, latest.current.currentStreak);
-      },
-      reorder: () => {
-        setOverlay(null);
-        latest.current.onReorder?.();
-      },
+  // What a choice leads to waits until the layer is off the screen: the card may go away with it
+  // (a delete, reorder mode), and iOS would fade a layer torn down while shown over a snapshot
+  // that swallows taps, or present nothing new (the sharing menu) while one is being dismissed.
+  const afterClose = useRef<(() => void) | null>(null);
+  const menuHandlers = useMemo(() => {
+    const closeThen = (action: () => void) => {
+      afterClose.current = action;
+      setOverlay(null);
+    };
+    return {
+      edit: () => closeThen(() => latest.current.onEdit()),
+      share: () => closeThen(() => showHabitSharingMenu(latest.current.habit, latest.current.currentStreak)),
+      reorder: () => closeThen(() => latest.current.onReorder?.()),
       // The confirmation takes the menu's place in the layer already shown: iOS would not present
       // a second modal while the menu's is still fading out.
       delete: () => setOverlay('confirmation'),
       close: () => setOverlay(null),
-      confirmDelete: () => {
-        setOverlay(null);
-        latest.current.onDelete();
+      confirmDelete: () => closeThen(() => latest.current.onDelete()),
+      closed: () => {
+        const action = afterClose.current;
+        afterClose.current = null;
+        action?.();
       },
-    }),
-    [latest],
-  );
+    };
+  }, [latest]);
 
   // The overlay layer draws again only when an overlay opens or closes, not with a new day.
   const overlays = useMemo(
     () => (
       // Back cancels whichever overlay is shown, without a tick.
-      <OverlayModal visible={overlay !== null} onRequestClose={menuHandlers.close}>
+      <OverlayModal visible={overlay !== null} onRequestClose={menuHandlers.close} onClosed={menuHandlers.closed}>
         <QuietActionMenu
           visible={overlay === 'menu'}
           habitName={habit.name}

@@ -7,6 +7,8 @@ export interface FadingModalProps {
   visible: boolean;
   /** The system's back action (Android's Back button) while the layer is shown. */
   onRequestClose: () => void;
+  /** iOS only: the system has dismissed the layer after it was hidden. */
+  onDismiss?: () => void;
   children: ReactNode;
 }
 
@@ -15,7 +17,7 @@ export interface FadingModalProps {
  * system asks for reduced motion, and goes at once: what it showed is gone from it already, and
  * a layer fading out would still take the taps meant for the view beneath.
  */
-export function FadingModal({ visible, onRequestClose, children }: FadingModalProps) {
+export function FadingModal({ visible, onRequestClose, onDismiss, children }: FadingModalProps) {
   const reduceMotion = useReduceMotion();
   return (
     <Modal
@@ -25,6 +27,7 @@ export function FadingModal({ visible, onRequestClose, children }: FadingModalPr
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
     >
       {children}
     </Modal>

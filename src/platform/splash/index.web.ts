@@ -1,0 +1,10 @@
+import type { HideSplash, HoldSplash, SplashWaits } from './types';
+
+export { LONGEST_SPLASH_MS } from './types';
+
+/** A browser has no launch screen: the page draws at once. */
+export const splashWaits = false satisfies SplashWaits;
+
+export const holdSplash = (() => undefined) satisfies HoldSplash;
+
+export const hideSplash = (() => undefined) satisfies HideSplash;
