@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { memo, type Ref, useMemo } from 'react';
 import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
 
 import { theme } from '../theme';
 import { Text } from './Text';
@@ -44,17 +44,19 @@ export function dayLabel(day: Date, { today, showDot, ratio }: { today: boolean;
 
 /** One day of the week strip: its disc, its number and its dot. */
 export const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect, buttonRef }: DayButtonProps) {
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .maxDistance(TAP_MAX_DISTANCE)
-        .withTestId(`week-day-${index}`)
-        .onEnd((_event, success) => {
-          if (success) onSelect(day);
-        }),
+  const tapConfig = useMemo(
+    () => ({
+      runOnJS: true,
+      disableReanimated: true,
+      maxDistance: TAP_MAX_DISTANCE,
+      testID: `week-day-${index}`,
+      onDeactivate: (event: { canceled: boolean }) => {
+        if (!event.canceled) onSelect(day);
+      },
+    }),
     [index, day, onSelect],
   );
+  const tap = useTapGesture(tapConfig);
   const numberColor = selected
     ? theme.colors.surface
     : today
