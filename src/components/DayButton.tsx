@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
 
 import { theme } from '../theme';
+import { activatedBy, onePress } from './onePress';
 import { Text } from './Text';
 import { useKeyPress } from './useKeyPress';
 import type { WebElementProps } from './webProps';
@@ -16,6 +17,8 @@ const DAY_NUMBER_LINE = 17;
 const DOT_SIZE = 5;
 /** A press on a day that moves further than this is no tap. */
 const TAP_MAX_DISTANCE = 10;
+/** A screen reader's double tap selects the day, as a tap does. */
+const DAY_ACTIONS = [{ name: 'activate', label: 'Select day' }];
 
 export interface DayButtonProps {
   /** 0 for Sunday to 6 for Saturday. */
@@ -44,6 +47,8 @@ export function dayLabel(day: Date, { today, showDot, ratio }: { today: boolean;
 
 /** One day of the week strip: its disc, its number and its dot. */
 export const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect, buttonRef }: DayButtonProps) {
+  // A tap and a screen reader's double tap select the day once between them.
+  const press = useMemo(() => onePress(() => onSelect(day)), [day, onSelect]);
   const tapConfig = useMemo(
     () => ({
       runOnJS: true,
@@ -51,10 +56,10 @@ export const DayButton = memo(function DayButton({ index, day, selected, today, 
       maxDistance: TAP_MAX_DISTANCE,
       testID: `week-day-${index}`,
       onDeactivate: (event: { canceled: boolean }) => {
-        if (!event.canceled) onSelect(day);
+        if (!event.canceled) press.tap();
       },
     }),
-    [index, day, onSelect],
+    [index, press],
   );
   const tap = useTapGesture(tapConfig);
   const numberColor = selected
@@ -75,6 +80,8 @@ export const DayButton = memo(function DayButton({ index, day, selected, today, 
         accessibilityRole="button"
         accessibilityLabel={dayLabel(day, { today, showDot, ratio })}
         accessibilityState={{ selected }}
+        accessibilityActions={DAY_ACTIONS}
+        {...activatedBy(press.activate)}
         focusable={selected}
         style={[styles.dayButton, future && styles.future]}
         {...keys}

@@ -14,6 +14,7 @@ import {
 
 import { haptics } from '../../platform/haptics';
 import { decideDaySwipe } from '../swipeDecisions';
+import { onePress } from '../onePress';
 import { VERTICAL_SCROLL_STAYS } from '../touchAction';
 import { useLatest } from '../useLatest';
 import { useCardScrollView } from './CardScrollView';
@@ -75,6 +76,11 @@ export interface CardActions {
   /** The swipe to the right, and to the left. */
   previousDay: () => void;
   nextDay: () => void;
+  /**
+   * A screen reader's double tap on the card body, the check button and the delete button: what a
+   * tap on it does, once, even when the reader's tap also reaches the gesture.
+   */
+  activate: { body: () => void; check: () => void; delete: () => void };
 }
 
 /**
@@ -148,6 +154,9 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
       haptics.medium();
       latest.current.overlays.openConfirmation();
     };
+    const bodyPress = onePress(handleCardPress);
+    const checkPress = onePress(handleCheckboxPress);
+    const deletePress = onePress(handleDeletePress);
 
     // Distances count from where the finger went down: the recogniser's own translation starts
     // only once it has activated, 60 px later.
@@ -182,11 +191,11 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
         maxDistance: TAP_MAX_DISTANCE,
         testID: `habit-card-tap-${habitId}`,
         onDeactivate: (event) => {
-          if (!event.canceled) handleCardPress();
+          if (!event.canceled) bodyPress.tap();
         },
       },
-      checkTap: (cardGestures) => buttonTap(`habit-card-check-${habitId}`, handleCheckboxPress, cardGestures),
-      deleteTap: (cardGestures) => buttonTap(`habit-card-delete-${habitId}`, handleDeletePress, cardGestures),
+      checkTap: (cardGestures) => buttonTap(`habit-card-check-${habitId}`, checkPress.tap, cardGestures),
+      deleteTap: (cardGestures) => buttonTap(`habit-card-delete-${habitId}`, deletePress.tap, cardGestures),
       actions: {
         press: handleCardPress,
         openMenu: handleLongPress,
@@ -194,6 +203,7 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
         delete: handleDeletePress,
         previousDay: () => moveDay('previous'),
         nextDay: () => moveDay('next'),
+        activate: { body: bodyPress.activate, check: checkPress.activate, delete: deletePress.activate },
       },
     };
   }, [habitId, latest]);
