@@ -1,7 +1,7 @@
 import { addDays, addWeeks, format, isAfter, isSameDay, startOfDay, startOfWeek, subWeeks } from 'date-fns';
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, type TextStyle, View, type HostInstance } from 'react-native';
-import { GestureDetector, type PanGestureConfig, usePanGesture } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../platform/haptics';
 import { formatDateKey, getCompletionCount, getTotalHabits } from '../stats';
@@ -10,7 +10,6 @@ import { theme } from '../theme';
 import { DayButton, DISC_SIZE } from './DayButton';
 import { focusControl } from './focusControl';
 import { decideWeekSwipe } from './swipeDecisions';
-import { VERTICAL_SCROLL_STAYS } from './touchAction';
 import { Text } from './Text';
 import { useLatest } from './useLatest';
 import type { KeyEventLike, WebElementProps } from './webProps';
@@ -92,30 +91,26 @@ export function CalendarView({ selectedDate, onDateSelect, habits }: CalendarVie
     [latest],
   );
 
-  const panConfig = useMemo((): PanGestureConfig => {
+  const pan = useMemo(() => {
     // Distances count from where the finger went down, not from where the pan activated.
     const start = { x: 0, y: 0 };
-    return {
-      runOnJS: true,
-      disableReanimated: true,
-      ...VERTICAL_SCROLL_STAYS,
-      minDistance: WEEK_SWIPE_MIN_DISTANCE,
-      testID: 'week-strip-swipe',
-      onBegin: (event) => {
+    return Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(WEEK_SWIPE_MIN_DISTANCE)
+      .withTestId('week-strip-swipe')
+      .onBegin((event) => {
         start.x = event.absoluteX;
         start.y = event.absoluteY;
-      },
-      onDeactivate: (event) => {
-        if (event.canceled) return;
+      })
+      .onEnd((event, success) => {
+        if (!success) return;
         const move = decideWeekSwipe({ dx: event.absoluteX - start.x, dy: event.absoluteY - start.y, vx: event.velocityX });
         if (!move) return;
         haptics.light();
         const { selectedDate: from, onDateSelect: select } = latest.current;
         select(move === 'previous' ? subWeeks(from, 1) : addWeeks(from, 1));
-      },
-    };
+      });
   }, [latest]);
-  const pan = usePanGesture(panConfig);
 
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">

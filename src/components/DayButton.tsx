@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { memo, type Ref, useMemo } from 'react';
 import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
-import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { theme } from '../theme';
 import { activatedBy, onePress } from './onePress';
@@ -49,19 +49,17 @@ export function dayLabel(day: Date, { today, showDot, ratio }: { today: boolean;
 export const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect, buttonRef }: DayButtonProps) {
   // A tap and a screen reader's double tap select the day once between them.
   const press = useMemo(() => onePress(() => onSelect(day)), [day, onSelect]);
-  const tapConfig = useMemo(
-    () => ({
-      runOnJS: true,
-      disableReanimated: true,
-      maxDistance: TAP_MAX_DISTANCE,
-      testID: `week-day-${index}`,
-      onDeactivate: (event: { canceled: boolean }) => {
-        if (!event.canceled) press.tap();
-      },
-    }),
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .maxDistance(TAP_MAX_DISTANCE)
+        .withTestId(`week-day-${index}`)
+        .onEnd((_event, success) => {
+          if (success) press.tap();
+        }),
     [index, press],
   );
-  const tap = useTapGesture(tapConfig);
   const numberColor = selected
     ? theme.colors.surface
     : today

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { InterceptingGestureDetector, type NativeGesture, type PanGesture, ScrollView as GestureScrollView } from 'react-native-gesture-handler';
+import { type GestureType, LegacyScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { RootStackScreenProps } from '../app/routes';
@@ -250,16 +250,16 @@ describe('reorder mode', () => {
 });
 
 describe('the list', () => {
-  // Gesture handler runs two gestures together when either names the other: the list's own
-  // gesture names every card's day swipe.
+  // Under jest, gesture handler's scroll view is React Native's own, so the relation is checked
+  // as structure: each card's swipe names the list's own scroll view to run alongside.
   it("is gesture handler's scroll view, and every card's day swipe runs alongside its scrolling", () => {
     renderHome();
     const list = screen.UNSAFE_getByType(GestureScrollView);
-    const scrolling = list.findByType(InterceptingGestureDetector).props.gesture as NativeGesture;
     for (const id of ['gym', 'read']) {
       expect(within(list).getByTestId(`habit-card-${id}`)).toBeTruthy();
-      const pan = getByGestureTestId(`habit-card-swipe-${id}`) as PanGesture;
-      expect(scrolling.gestureRelations.simultaneousHandlers).toContain(pan.handlerTag);
+      const pan = getByGestureTestId(`habit-card-swipe-${id}`) as GestureType;
+      const alongside = ((pan.config.simultaneousWith ?? []) as { current?: unknown }[]).map((ref) => ref.current);
+      expect(alongside).toContain(list.instance);
     }
   });
 });

@@ -1,21 +1,15 @@
 import { addDays, subDays } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type RefObject, useMemo, useState } from 'react';
 import {
-  type ComposedGesture,
-  type LongPressGesture,
-  type PanGesture,
-  type TapGesture,
-  type TapGestureConfig,
-  useCompetingGestures,
-  useLongPressGesture,
-  usePanGesture,
-  useTapGesture,
+  Gesture,
+  type GestureType,
+  type LegacyComposedGesture as ComposedGesture,
+  type LegacyTapGesture as TapGesture,
 } from 'react-native-gesture-handler';
 
 import { haptics } from '../../platform/haptics';
 import { decideDaySwipe } from '../swipeDecisions';
 import { onePress } from '../onePress';
-import { VERTICAL_SCROLL_STAYS } from '../touchAction';
 import { useLatest } from '../useLatest';
 import { useCardScrollView } from './CardScrollView';
 
@@ -50,16 +44,6 @@ export interface CardGestures {
   deleteTap: TapGesture;
 }
 
-/** What the card's gestures do, built once per habit: the gestures' settings and the other ways in. */
-interface CardHandlers {
-  pan: Parameters<typeof usePanGesture>[0];
-  longPress: Parameters<typeof useLongPressGesture>[0];
-  tap: TapGestureConfig;
-  checkTap: (cardGestures: readonly [TapGesture, LongPressGesture]) => TapGestureConfig;
-  deleteTap: (cardGestures: readonly [TapGesture, LongPressGesture]) => TapGestureConfig;
-  actions: CardActions;
-}
-
 /**
  * What the gestures do, for the other ways in: the keyboard and the screen reader's actions.
  * Each gives the haptic its gesture gives.
@@ -83,26 +67,16 @@ export interface CardActions {
   activate: { body: () => void; check: () => void; delete: () => void };
 }
 
-/**
- * Every gesture runs its callbacks on the JS thread and never asks Reanimated for a worklet
- * handler: they only call the card's callbacks, and a hundred cards' worth of unused UI-thread
- * handlers would cost every card's first draw.
- */
-const ON_JS = { runOnJS: true, disableReanimated: true } as const;
-/** The card body's gestures, on one view: each of them tells the browser what the page scrolls. */
-const ON_CARD = { ...ON_JS, ...VERTICAL_SCROLL_STAYS } as const;
-
 /** A tap on one of the card's buttons, which the card's own tap and hold wait for. */
-function buttonTap(testID: string, onTap: () => void, cardGestures: readonly [TapGesture, LongPressGesture]): TapGestureConfig {
-  return {
-    ...ON_JS,
-    maxDistance: TAP_MAX_DISTANCE,
-    block: [...cardGestures],
-    testID,
-    onDeactivate: (event) => {
-      if (!event.canceled) onTap();
-    },
-  };
+function buttonTap(testId: string, onTap: () => void, ...cardGestures: GestureType[]) {
+  return Gesture.Tap()
+    .runOnJS(true)
+    .maxDistance(TAP_MAX_DISTANCE)
+    .blocksExternalGesture(...cardGestures)
+    .withTestId(testId)
+    .onEnd((_event, success) => {
+      if (success) onTap();
+    });
 }
 
 /**
@@ -118,10 +92,7 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
   const latest = useLatest({ inputs, overlays });
   const scrollView = useCardScrollView();
 
-  // The gestures' settings are built once per habit, so that each gesture hook keeps its gesture
-  // (and its native handler's settings) across draws: a new day draws the card's hooks again, but
-  // none of them builds anything.
-  const handlers = useMemo((): CardHandlers => {
+  const built = useMemo(() => {
     const handleCardPress = () => {
       const p = latest.current.inputs;
       if (p.canComplete) {
@@ -162,71 +133,58 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
     // only once it has activated, 60 px later.
     const start = { x: 0, y: 0 };
     // Test ids let component tests drive each gesture of each card.
-    return {
-      pan: {
-        ...ON_CARD,
-        activeOffsetX: [-SWIPE_ACTIVE_OFFSET_X, SWIPE_ACTIVE_OFFSET_X],
-        failOffsetY: [-SWIPE_FAIL_OFFSET_Y, SWIPE_FAIL_OFFSET_Y],
-        shouldCancelWhenOutside: true,
-        testID: `habit-card-swipe-${habitId}`,
-        onBegin: (event) => {
-          start.x = event.absoluteX;
-          start.y = event.absoluteY;
-        },
-        onDeactivate: (event) => {
-          if (!event.canceled) handleSwipe(event.absoluteX - start.x, event.absoluteY - start.y, event.velocityX);
-        },
-      },
-      longPress: {
-        ...ON_CARD,
-        minDuration: LONG_PRESS_MS,
-        testID: `habit-card-hold-${habitId}`,
-        onBegin: () => setPressed(true),
-        onActivate: handleLongPress,
-        onFinalize: () => setPressed(false),
-      },
-      tap: {
-        ...ON_CARD,
-        maxDuration: LONG_PRESS_MS,
-        maxDistance: TAP_MAX_DISTANCE,
-        testID: `habit-card-tap-${habitId}`,
-        onDeactivate: (event) => {
-          if (!event.canceled) bodyPress.tap();
-        },
-      },
-      checkTap: (cardGestures) => buttonTap(`habit-card-check-${habitId}`, checkPress.tap, cardGestures),
-      deleteTap: (cardGestures) => buttonTap(`habit-card-delete-${habitId}`, deletePress.tap, cardGestures),
-      actions: {
-        press: handleCardPress,
-        openMenu: handleLongPress,
-        check: handleCheckboxPress,
-        delete: handleDeletePress,
-        previousDay: () => moveDay('previous'),
-        nextDay: () => moveDay('next'),
-        activate: { body: bodyPress.activate, check: checkPress.activate, delete: deletePress.activate },
-      },
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-SWIPE_ACTIVE_OFFSET_X, SWIPE_ACTIVE_OFFSET_X])
+      .failOffsetY([-SWIPE_FAIL_OFFSET_Y, SWIPE_FAIL_OFFSET_Y])
+      .shouldCancelWhenOutside(true)
+      .withTestId(`habit-card-swipe-${habitId}`)
+      .onBegin((event) => {
+        start.x = event.absoluteX;
+        start.y = event.absoluteY;
+      })
+      .onEnd((event, success) => {
+        if (success) handleSwipe(event.absoluteX - start.x, event.absoluteY - start.y, event.velocityX);
+      });
+    const longPress = Gesture.LongPress()
+      .runOnJS(true)
+      .minDuration(LONG_PRESS_MS)
+      .withTestId(`habit-card-hold-${habitId}`)
+      .onBegin(() => setPressed(true))
+      .onStart(handleLongPress)
+      .onFinalize(() => setPressed(false));
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .maxDuration(LONG_PRESS_MS)
+      .maxDistance(TAP_MAX_DISTANCE)
+      .withTestId(`habit-card-tap-${habitId}`)
+      .onEnd((_event, success) => {
+        if (success) bodyPress.tap();
+      });
+
+    // The list starts scrolling under a sideways swipe that drifts a few pixels up or down; the
+    // swipe carries on alongside it instead of being cancelled. A drag that moves 30 px up or
+    // down before it has moved 60 px sideways still fails the swipe and only scrolls.
+    // (Gesture handler finds the scroll view's own handler from the ref; its types still ask for
+    // a class component's ref.)
+    if (scrollView) pan.simultaneousWithExternalGesture(scrollView as unknown as RefObject<ComponentType>);
+
+    const gestures: CardGestures = {
+      card: Gesture.Race(pan, longPress, tap),
+      checkTap: buttonTap(`habit-card-check-${habitId}`, checkPress.tap, tap, longPress),
+      deleteTap: buttonTap(`habit-card-delete-${habitId}`, deletePress.tap, tap, longPress),
     };
-  }, [habitId, latest]);
+    const actions: CardActions = {
+      press: handleCardPress,
+      openMenu: handleLongPress,
+      check: handleCheckboxPress,
+      delete: handleDeletePress,
+      previousDay: () => moveDay('previous'),
+      nextDay: () => moveDay('next'),
+      activate: { body: bodyPress.activate, check: checkPress.activate, delete: deletePress.activate },
+    };
+    return { gestures, actions };
+  }, [habitId, latest, scrollView]);
 
-  const pan: PanGesture = usePanGesture(handlers.pan);
-  const longPress = useLongPressGesture(handlers.longPress);
-  const tap = useTapGesture(handlers.tap);
-  const checkConfig = useMemo(() => handlers.checkTap([tap, longPress]), [handlers, tap, longPress]);
-  const deleteConfig = useMemo(() => handlers.deleteTap([tap, longPress]), [handlers, tap, longPress]);
-  const checkTap = useTapGesture(checkConfig);
-  const deleteTap = useTapGesture(deleteConfig);
-  const race = useCompetingGestures(pan, longPress, tap);
-  // The composition hook hands back a new object on every draw; the card keeps the first one
-  // built from these three gestures (it holds nothing else), so that a new day leaves the face
-  // and its detectors as they are.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const card = useMemo(() => race, [pan, longPress, tap]);
-  const gestures = useMemo((): CardGestures => ({ card, checkTap, deleteTap }), [card, checkTap, deleteTap]);
-
-  // The list starts scrolling under a sideways swipe that drifts a few pixels up or down; the
-  // swipe carries on alongside it instead of being cancelled. A drag that moves 30 px up or
-  // down before it has moved 60 px sideways still fails the swipe and only scrolls.
-  useEffect(() => scrollView?.runAlongside(pan), [scrollView, pan]);
-
-  return { gestures, actions: handlers.actions, pressed };
+  return { ...built, pressed };
 }
