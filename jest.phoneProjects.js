@@ -14,6 +14,7 @@
 const PHONE_TESTS = [
   '<rootDir>/src/components/habitCard/**/*.test.[jt]s?(x)',
   '<rootDir>/src/components/ActionMenu.test.tsx',
+  '<rootDir>/src/components/DayButton.test.tsx',
   '<rootDir>/src/components/DeleteModal.test.tsx',
   '<rootDir>/src/components/EditingFrame.test.tsx',
   '<rootDir>/src/app/App.splash.test.tsx',

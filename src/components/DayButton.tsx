@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { theme } from '../theme';
+import { activatedBy, onePress } from './onePress';
 import { Text } from './Text';
 import { useKeyPress } from './useKeyPress';
 import type { WebElementProps } from './webProps';
@@ -16,6 +17,8 @@ const DAY_NUMBER_LINE = 17;
 const DOT_SIZE = 5;
 /** A press on a day that moves further than this is no tap. */
 const TAP_MAX_DISTANCE = 10;
+/** A screen reader's double tap selects the day, as a tap does. */
+const DAY_ACTIONS = [{ name: 'activate', label: 'Select day' }];
 
 export interface DayButtonProps {
   /** 0 for Sunday to 6 for Saturday. */
@@ -44,6 +47,8 @@ export function dayLabel(day: Date, { today, showDot, ratio }: { today: boolean;
 
 /** One day of the week strip: its disc, its number and its dot. */
 export const DayButton = memo(function DayButton({ index, day, selected, today, future, ratio, done, onSelect, buttonRef }: DayButtonProps) {
+  // A tap and a screen reader's double tap select the day once between them.
+  const press = useMemo(() => onePress(() => onSelect(day)), [day, onSelect]);
   const tap = useMemo(
     () =>
       Gesture.Tap()
@@ -51,9 +56,9 @@ export const DayButton = memo(function DayButton({ index, day, selected, today, 
         .maxDistance(TAP_MAX_DISTANCE)
         .withTestId(`week-day-${index}`)
         .onEnd((_event, success) => {
-          if (success) onSelect(day);
+          if (success) press.tap();
         }),
-    [index, day, onSelect],
+    [index, press],
   );
   const numberColor = selected
     ? theme.colors.surface
@@ -73,6 +78,8 @@ export const DayButton = memo(function DayButton({ index, day, selected, today, 
         accessibilityRole="button"
         accessibilityLabel={dayLabel(day, { today, showDot, ratio })}
         accessibilityState={{ selected }}
+        accessibilityActions={DAY_ACTIONS}
+        {...activatedBy(press.activate)}
         focusable={selected}
         style={[styles.dayButton, future && styles.future]}
         {...keys}

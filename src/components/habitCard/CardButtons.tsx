@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { MaterialIcons } from '../../platform/fonts';
 import { extraColors, theme } from '../../theme';
+import { activatedBy } from '../onePress';
 import { Text } from '../Text';
 import { useKeyPress } from '../useKeyPress';
 import type { WebElementProps } from '../webProps';
@@ -12,19 +13,26 @@ import { StateOfCard } from './cardState';
 
 export const BUTTON_SIZE = 36;
 const DELETE_ICON_SIZE = 20;
-const BUTTON_ACTIONS = [{ name: 'activate' }];
+const CHECK_ACTIONS = [{ name: 'activate', label: 'Mark done or not done' }];
+const DELETE_ACTIONS = [{ name: 'activate', label: 'Delete' }];
 
 /** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
 export type DetectorChildProps = Omit<ViewProps, 'style'>;
 
-type CheckButtonProps = DetectorChildProps & { habitName: string; onCheck: () => void };
+type CheckButtonProps = DetectorChildProps & {
+  habitName: string;
+  /** Enter or Space. */
+  onCheck: () => void;
+  /** A screen reader's double tap. */
+  onActivate: () => void;
+};
 
 /**
  * The check button: done, and whether it can be pressed (a disabled one lets the tap through to
  * the card, and the Tab key past it). What it tells assistive technology follows its look, in the
  * frame that shows the look.
  */
-export function CheckButton({ habitName, onCheck, ...detectorProps }: CheckButtonProps) {
+export function CheckButton({ habitName, onCheck, onActivate, ...detectorProps }: CheckButtonProps) {
   const keys = useKeyPress({ onPress: onCheck });
   return (
     <CheckFace
@@ -32,8 +40,8 @@ export function CheckButton({ habitName, onCheck, ...detectorProps }: CheckButto
       accessible
       accessibilityRole="checkbox"
       accessibilityLabel={`Done: ${habitName}`}
-      accessibilityActions={BUTTON_ACTIONS}
-      onAccessibilityAction={onCheck}
+      accessibilityActions={CHECK_ACTIONS}
+      {...activatedBy(onActivate)}
       {...keys}
     />
   );
@@ -78,7 +86,9 @@ const StackedMarks = memo(function StackedMarks() {
   ));
 });
 
-export function DeleteButton({ habitName, onDelete, ...detectorProps }: DetectorChildProps & { habitName: string; onDelete: () => void }) {
+type DeleteButtonProps = DetectorChildProps & { habitName: string; onDelete: () => void; onActivate: () => void };
+
+export function DeleteButton({ habitName, onDelete, onActivate, ...detectorProps }: DeleteButtonProps) {
   const keys = useKeyPress({ onPress: onDelete });
   return (
     <View
@@ -86,8 +96,8 @@ export function DeleteButton({ habitName, onDelete, ...detectorProps }: Detector
       accessible
       accessibilityRole="button"
       accessibilityLabel={`Delete ${habitName}`}
-      accessibilityActions={BUTTON_ACTIONS}
-      onAccessibilityAction={onDelete}
+      accessibilityActions={DELETE_ACTIONS}
+      {...activatedBy(onActivate)}
       style={[styles.roundButton, styles.deleteButton]}
       {...keys}
     >

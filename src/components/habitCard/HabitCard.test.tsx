@@ -181,6 +181,79 @@ describe('for assistive technology and the keyboard', () => {
   });
 });
 
+describe("a screen reader's double tap", () => {
+  const body = () => screen.getByRole('button', { name: /^Gym Workout/ });
+  const deleteButton = () => screen.getByRole('button', { name: 'Delete Gym Workout' });
+  const confirmation = () => screen.queryAllByText('Are you sure you want to delete "Gym Workout"?').length;
+  /** TalkBack's double tap, and VoiceOver's listed action: the 'activate' action. */
+  const activate = (target: ReturnType<typeof body>) => fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+  /** VoiceOver's double tap, which the control takes itself. */
+  const voiceOverTap = (target: ReturnType<typeof body>) => fireEvent(target, 'accessibilityTap');
+
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 0, 8, 12) }));
+  afterEach(() => jest.useRealTimers());
+
+  type Props = ReturnType<typeof renderCard>;
+  const toggles = (p: Props) => jest.mocked(p.onToggleComplete).mock.calls.length;
+  // Each control, the gesture its tap is, and what one press gives the user.
+  const controls = [
+    ['the card body', body, 'habit-card-tap', {}, (p: Props) => ({ toggles: toggles(p), ticks: jest.mocked(haptics.light).mock.calls.length })],
+    ['the card body on a day to come', body, 'habit-card-tap', { canComplete: false }, (p: Props) => ({ history: jest.mocked(p.onPress).mock.calls.length, toggles: toggles(p) })],
+    ['the check button', checkButton, 'habit-card-check', {}, (p: Props) => ({ toggles: toggles(p), ticks: jest.mocked(haptics.light).mock.calls.length })],
+    ['the delete button', deleteButton, 'habit-card-delete', {}, () => ({ confirmations: confirmation(), ticks: jest.mocked(haptics.medium).mock.calls.length })],
+  ] as const;
+  const ONE_PRESS: Record<string, object> = {
+    'the card body': { toggles: 1, ticks: 1 },
+    'the card body on a day to come': { history: 1, toggles: 0 },
+    'the check button': { toggles: 1, ticks: 1 },
+    'the delete button': { confirmations: 1, ticks: 1 },
+  };
+  const ways = [
+    ["the 'activate' action, then the tap", (control: () => ReturnType<typeof body>, gesture: string) => [() => activate(control()), () => tap(gesture)]],
+    ["the tap, then the 'activate' action", (control: () => ReturnType<typeof body>, gesture: string) => [() => tap(gesture), () => activate(control())]],
+    ["VoiceOver's own activation, then the tap", (control: () => ReturnType<typeof body>, gesture: string) => [() => voiceOverTap(control()), () => tap(gesture)]],
+  ] as const;
+  const cases = controls.flatMap((control) => ways.map((way) => [control[0], way[0], control, way[1]] as const));
+
+  it.each(cases)('on %s does what a tap does, once: %s', (label, _way, [, control, gesture, overrides, outcome], way) => {
+    const props = renderCard(overrides);
+    const [first, second] = way(control, gesture);
+    first();
+    expect(outcome(props)).toEqual(ONE_PRESS[label]);
+    // The screen reader's tap reaching the card the other way as well is the same press.
+    second();
+    expect(outcome(props)).toEqual(ONE_PRESS[label]);
+  });
+
+  it('two double taps, or two taps, are two presses', () => {
+    const props = renderCard();
+    activate(body());
+    activate(body());
+    expect(props.onToggleComplete).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1000));
+    tap('habit-card-tap');
+    tap('habit-card-tap');
+    expect(props.onToggleComplete).toHaveBeenCalledTimes(4);
+  });
+
+  it('names every action it lists', () => {
+    renderCard();
+    expect(body().props.accessibilityActions).toEqual([
+      { name: 'activate', label: 'Mark done or not done' },
+      { name: 'longpress', label: 'Options' },
+      { name: 'previousDay', label: 'Previous day' },
+      { name: 'nextDay', label: 'Next day' },
+    ]);
+    expect(checkButton().props.accessibilityActions).toEqual([{ name: 'activate', label: 'Mark done or not done' }]);
+    expect(deleteButton().props.accessibilityActions).toEqual([{ name: 'activate', label: 'Delete' }]);
+  });
+
+  it("names the body's tap by what it does on a day to come", () => {
+    renderCard({ canComplete: false });
+    expect(body().props.accessibilityActions[0]).toEqual({ name: 'activate', label: 'Show history' });
+  });
+});
+
 describe('taps', () => {
   it('on a day up to today: the card and its check button toggle, with a light tick', () => {
     const props = renderCard();

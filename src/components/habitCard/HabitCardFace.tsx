@@ -55,13 +55,17 @@ type Tone = 'text' | 'sub';
  */
 const skippedOffScreen = (LOOK_BY_SHEET ? { contentVisibility: 'auto', containIntrinsicHeight: `auto ${BUTTON_SIZE + 1}px` } : {}) as ViewStyle;
 
-/** What a screen reader can do on the card body besides a tap: its hold and its swipes. */
-const BODY_ACTIONS = [
-  { name: 'activate' },
+/**
+ * What a screen reader can do on the card body: its tap (which TalkBack's double tap does, and
+ * VoiceOver lists by its name), its hold and its swipes.
+ */
+const bodyActions = (canComplete: boolean) => [
+  { name: 'activate', label: canComplete ? 'Mark done or not done' : 'Show history' },
   { name: 'longpress', label: 'Options' },
   { name: 'previousDay', label: 'Previous day' },
   { name: 'nextDay', label: 'Next day' },
 ];
+const BODY_ACTIONS = { true: bodyActions(true), false: bodyActions(false) };
 
 /** The card body's name for assistive technology: the habit's name, its frequency and its streak. */
 function cardLabel({ name, frequency }: Pick<Habit, 'name' | 'frequency'>, currentStreak: number): string {
@@ -147,10 +151,10 @@ export const HabitCardFace = memo(function HabitCardFace({
           <View style={narrow ? styles.narrowControls : styles.controls}>
             <Streak />
             <GestureDetector gesture={gestures.checkTap}>
-              <CheckButton habitName={name} onCheck={actions.check} />
+              <CheckButton habitName={name} onCheck={actions.check} onActivate={actions.activate.check} />
             </GestureDetector>
             <GestureDetector gesture={gestures.deleteTap}>
-              <DeleteButton habitName={name} onDelete={actions.delete} />
+              <DeleteButton habitName={name} onDelete={actions.delete} onActivate={actions.activate.delete} />
             </GestureDetector>
           </View>
         </CardSurface>
@@ -198,7 +202,7 @@ function CardBody({ name, frequency, actions, bodyRef, children, narrow }: CardB
   const keys = useKeyPress({ onPress: actions.press, onMenu: actions.openMenu });
   const handleBodyAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const action = {
-      activate: actions.press,
+      activate: actions.activate.body,
       longpress: actions.openMenu,
       previousDay: actions.previousDay,
       nextDay: actions.nextDay,
@@ -212,8 +216,9 @@ function CardBody({ name, frequency, actions, bodyRef, children, narrow }: CardB
       accessibilityRole="button"
       accessibilityLabel={cardLabel({ name, frequency }, currentStreak)}
       accessibilityHint={canComplete ? 'Marks it done or not done; hold for options' : 'Shows its history'}
-      accessibilityActions={BODY_ACTIONS}
+      accessibilityActions={BODY_ACTIONS[`${canComplete}`]}
       onAccessibilityAction={handleBodyAction}
+      onAccessibilityTap={actions.activate.body}
       style={[styles.body, narrow && styles.narrowBody]}
       {...keys}
     >

@@ -9,6 +9,7 @@ import {
 
 import { haptics } from '../../platform/haptics';
 import { decideDaySwipe } from '../swipeDecisions';
+import { onePress } from '../onePress';
 import { useLatest } from '../useLatest';
 import { useCardScrollView } from './CardScrollView';
 
@@ -59,6 +60,11 @@ export interface CardActions {
   /** The swipe to the right, and to the left. */
   previousDay: () => void;
   nextDay: () => void;
+  /**
+   * A screen reader's double tap on the card body, the check button and the delete button: what a
+   * tap on it does, once, even when the reader's tap also reaches the gesture.
+   */
+  activate: { body: () => void; check: () => void; delete: () => void };
 }
 
 /** A tap on one of the card's buttons, which the card's own tap and hold wait for. */
@@ -119,6 +125,9 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
       haptics.medium();
       latest.current.overlays.openConfirmation();
     };
+    const bodyPress = onePress(handleCardPress);
+    const checkPress = onePress(handleCheckboxPress);
+    const deletePress = onePress(handleDeletePress);
 
     // Distances count from where the finger went down: the recogniser's own translation starts
     // only once it has activated, 60 px later.
@@ -150,7 +159,7 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
       .maxDistance(TAP_MAX_DISTANCE)
       .withTestId(`habit-card-tap-${habitId}`)
       .onEnd((_event, success) => {
-        if (success) handleCardPress();
+        if (success) bodyPress.tap();
       });
 
     // The list starts scrolling under a sideways swipe that drifts a few pixels up or down; the
@@ -162,8 +171,8 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
 
     const gestures: CardGestures = {
       card: Gesture.Race(pan, longPress, tap),
-      checkTap: buttonTap(`habit-card-check-${habitId}`, handleCheckboxPress, tap, longPress),
-      deleteTap: buttonTap(`habit-card-delete-${habitId}`, handleDeletePress, tap, longPress),
+      checkTap: buttonTap(`habit-card-check-${habitId}`, checkPress.tap, tap, longPress),
+      deleteTap: buttonTap(`habit-card-delete-${habitId}`, deletePress.tap, tap, longPress),
     };
     const actions: CardActions = {
       press: handleCardPress,
@@ -172,6 +181,7 @@ export function useHabitCardGestures(habitId: string, inputs: CardTouchInputs, o
       delete: handleDeletePress,
       previousDay: () => moveDay('previous'),
       nextDay: () => moveDay('next'),
+      activate: { body: bodyPress.activate, check: checkPress.activate, delete: deletePress.activate },
     };
     return { gestures, actions };
   }, [habitId, latest, scrollView]);
