@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { makeHabit } from '../test/fixtures';
@@ -25,9 +26,9 @@ const voiceOverTap = () => fireEvent(monday(), 'accessibilityTap');
 const tap = () => fireGesture('week-day-1');
 
 describe("a screen reader's double tap on a day of the week strip", () => {
-  it('is a named action of each day', () => {
+  it("is a named action of each day where TalkBack's double tap is that action; VoiceOver's own double tap is not listed again", () => {
     renderStrip();
-    expect(monday().props.accessibilityActions).toEqual([{ name: 'activate', label: 'Select day' }]);
+    expect(monday().props.accessibilityActions).toEqual(Platform.OS === 'ios' ? undefined : [{ name: 'activate', label: 'Select day' }]);
   });
 
   it.each([

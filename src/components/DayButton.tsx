@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { theme } from '../theme';
-import { activatedBy, onePress } from './onePress';
+import { activatedBy, listedActions, onePress } from './onePress';
 import { Text } from './Text';
 import { useKeyPress } from './useKeyPress';
 import type { WebElementProps } from './webProps';
@@ -18,7 +18,7 @@ const DOT_SIZE = 5;
 /** A press on a day that moves further than this is no tap. */
 const TAP_MAX_DISTANCE = 10;
 /** A screen reader's double tap selects the day, as a tap does. */
-const DAY_ACTIONS = [{ name: 'activate', label: 'Select day' }];
+const DAY_ACTIONS = listedActions([{ name: 'activate', label: 'Select day' }]);
 
 export interface DayButtonProps {
   /** 0 for Sunday to 6 for Saturday. */

@@ -1,4 +1,4 @@
-import type { AccessibilityActionEvent } from 'react-native';
+import { type AccessibilityActionEvent, type AccessibilityActionInfo, Platform } from 'react-native';
 
 /**
  * How long after a press comes one way (a touch, or a screen reader's activation) the other way
@@ -46,4 +46,15 @@ export function activatedBy(onActivate: () => void) {
     },
     onAccessibilityTap: onActivate,
   };
+}
+
+/**
+ * The actions a control lists for screen readers. VoiceOver shows every listed action in its
+ * rotor, 'activate' too, beside the double tap it already offers (which the control takes through
+ * `onAccessibilityTap`): on iOS 'activate' is left out of the list, so the rotor does not offer
+ * the tap a second time. TalkBack's double tap is the 'activate' action, so Android lists it.
+ */
+export function listedActions(actions: readonly AccessibilityActionInfo[]): AccessibilityActionInfo[] | undefined {
+  const listed = Platform.OS === 'ios' ? actions.filter((action) => action.name !== 'activate') : [...actions];
+  return listed.length > 0 ? listed : undefined;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { MaterialIcons } from '../../platform/fonts';
 import { extraColors, theme } from '../../theme';
-import { activatedBy } from '../onePress';
+import { activatedBy, listedActions } from '../onePress';
 import { Text } from '../Text';
 import { useKeyPress } from '../useKeyPress';
 import type { WebElementProps } from '../webProps';
@@ -13,8 +13,8 @@ import { StateOfCard } from './cardState';
 
 export const BUTTON_SIZE = 36;
 const DELETE_ICON_SIZE = 20;
-const CHECK_ACTIONS = [{ name: 'activate', label: 'Mark done or not done' }];
-const DELETE_ACTIONS = [{ name: 'activate', label: 'Delete' }];
+const CHECK_ACTIONS = listedActions([{ name: 'activate', label: 'Mark done or not done' }]);
+const DELETE_ACTIONS = listedActions([{ name: 'activate', label: 'Delete' }]);
 
 /** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
 export type DetectorChildProps = Omit<ViewProps, 'style'>;

@@ -79,6 +79,9 @@ describe('looks', () => {
   });
 });
 
+/** The tap among the listed actions: Android lists it, iOS leaves it to VoiceOver's double tap. */
+const tapListed = () => (Platform.OS === 'ios' ? [] : ['activate']);
+
 describe('for assistive technology and the keyboard', () => {
   const body = () => screen.getByRole('button', { name: /^Gym Workout/ });
   const deleteButton = () => screen.getByRole('button', { name: 'Delete Gym Workout' });
@@ -166,7 +169,12 @@ describe('for assistive technology and the keyboard', () => {
   it('offers a screen reader the hold and both swipes as actions of the body, and a tap on each button', () => {
     const props = renderCard();
     const act = (target: ReturnType<typeof body>, actionName: string) => fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName } });
-    expect(body().props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual(['activate', 'longpress', 'previousDay', 'nextDay']);
+    expect(body().props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual([
+      ...tapListed(),
+      'longpress',
+      'previousDay',
+      'nextDay',
+    ]);
     act(body(), 'activate');
     act(checkButton(), 'activate');
     expect(props.onToggleComplete).toHaveBeenCalledTimes(2);
@@ -236,21 +244,26 @@ describe("a screen reader's double tap", () => {
     expect(props.onToggleComplete).toHaveBeenCalledTimes(4);
   });
 
-  it('names every action it lists', () => {
+  // VoiceOver lists every action in its rotor beside its own double tap, so iOS does not list the
+  // tap ('activate') again; TalkBack's double tap is that action, so Android lists it, named.
+  it('names every action it lists, and lists the tap where the screen reader has no double tap of its own', () => {
     renderCard();
+    const tap = Platform.OS === 'ios' ? [] : [{ name: 'activate', label: 'Mark done or not done' }];
     expect(body().props.accessibilityActions).toEqual([
-      { name: 'activate', label: 'Mark done or not done' },
+      ...tap,
       { name: 'longpress', label: 'Options' },
       { name: 'previousDay', label: 'Previous day' },
       { name: 'nextDay', label: 'Next day' },
     ]);
-    expect(checkButton().props.accessibilityActions).toEqual([{ name: 'activate', label: 'Mark done or not done' }]);
-    expect(deleteButton().props.accessibilityActions).toEqual([{ name: 'activate', label: 'Delete' }]);
+    expect(checkButton().props.accessibilityActions).toEqual(Platform.OS === 'ios' ? undefined : [{ name: 'activate', label: 'Mark done or not done' }]);
+    expect(deleteButton().props.accessibilityActions).toEqual(Platform.OS === 'ios' ? undefined : [{ name: 'activate', label: 'Delete' }]);
   });
 
   it("names the body's tap by what it does on a day to come", () => {
     renderCard({ canComplete: false });
-    expect(body().props.accessibilityActions[0]).toEqual({ name: 'activate', label: 'Show history' });
+    const listed = body().props.accessibilityActions;
+    if (Platform.OS === 'ios') expect(listed.map((action: { name: string }) => action.name)).not.toContain('activate');
+    else expect(listed[0]).toEqual({ name: 'activate', label: 'Show history' });
   });
 });
 

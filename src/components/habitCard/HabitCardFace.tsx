@@ -4,6 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
 import { theme } from '../../theme';
+import { listedActions } from '../onePress';
 import { Text, type TextProps } from '../Text';
 import { useKeyPress } from '../useKeyPress';
 import type { WebElementProps } from '../webProps';
@@ -56,15 +57,16 @@ type Tone = 'text' | 'sub';
 const skippedOffScreen = (LOOK_BY_SHEET ? { contentVisibility: 'auto', containIntrinsicHeight: `auto ${BUTTON_SIZE + 1}px` } : {}) as ViewStyle;
 
 /**
- * What a screen reader can do on the card body: its tap (which TalkBack's double tap does, and
- * VoiceOver lists by its name), its hold and its swipes.
+ * What a screen reader can do on the card body: its tap (which TalkBack's double tap does; on iOS
+ * VoiceOver's own double tap), its hold and its swipes.
  */
-const bodyActions = (canComplete: boolean) => [
-  { name: 'activate', label: canComplete ? 'Mark done or not done' : 'Show history' },
-  { name: 'longpress', label: 'Options' },
-  { name: 'previousDay', label: 'Previous day' },
-  { name: 'nextDay', label: 'Next day' },
-];
+const bodyActions = (canComplete: boolean) =>
+  listedActions([
+    { name: 'activate', label: canComplete ? 'Mark done or not done' : 'Show history' },
+    { name: 'longpress', label: 'Options' },
+    { name: 'previousDay', label: 'Previous day' },
+    { name: 'nextDay', label: 'Next day' },
+  ]);
 const BODY_ACTIONS = { true: bodyActions(true), false: bodyActions(false) };
 
 /** The card body's name for assistive technology: the habit's name, its frequency and its streak. */
