@@ -33,10 +33,14 @@ describe('writing a text file', () => {
     expect(memoryFiles.read(BACKUP)).toBe('second');
   });
 
-  it('fails when the file cannot be written', async () => {
+  it('fails when the file cannot be written, leaving the earlier file of that address as it was and nothing else behind', async () => {
+    const earlier = '{"habits":[{"name":"an earlier export of the same day"}]}';
+    memoryFiles.put(BACKUP, earlier);
     const full = new Error('No space left on device');
     memoryFiles.failNextWrite(full);
     await expect(files.writeTextFile(BACKUP, 'text')).rejects.toBe(full);
+    expect(memoryFiles.read(BACKUP)).toBe(earlier);
+    expect(memoryFiles.list()).toEqual([BACKUP]);
   });
 
   it('fails where there is no such folder', async () => {

@@ -7,7 +7,7 @@
  * and arranges and inspects the files through `memoryFiles`. As on a device, `write()` finishes
  * later, off the calling thread: its promise settles once the text is in the file.
  */
-import type { File as ExpoFile, FileCreateOptions, FileWriteOptions } from 'expo-file-system';
+import type { File as ExpoFile, FileCreateOptions, FileWriteOptions, RelocationOptions } from 'expo-file-system';
 
 /** The directories a phone gives an app; only these exist, so a file elsewhere cannot be created. */
 export const DOCUMENT_DIRECTORY = 'file:///data/user/0/app.tovra/files/';
@@ -44,11 +44,11 @@ export const memoryFiles = {
   },
 };
 
-type UsedFileApi = Pick<ExpoFile, 'uri' | 'exists' | 'size' | 'create' | 'write' | 'text' | 'textSync' | 'delete'>;
+type UsedFileApi = Pick<ExpoFile, 'uri' | 'exists' | 'size' | 'create' | 'write' | 'move' | 'text' | 'textSync' | 'delete'>;
 
 /** A reference to a file; like the library's, it need not exist. */
 class MemoryFile implements UsedFileApi {
-  readonly uri: string;
+  uri: string;
 
   constructor(...uris: (string | { uri: string })[]) {
     if (uris.length === 0) throw new Error('A file needs an address');
@@ -81,6 +81,21 @@ class MemoryFile implements UsedFileApi {
         if (failure) return reject(failure.error);
         if (!DIRECTORIES.includes(parentOf(this.uri))) return reject(new Error(`The folder of ${this.uri} does not exist`));
         contents.set(this.uri, options.append ? (contents.get(this.uri) ?? '') + content : content);
+        resolve();
+      }, 0),
+    );
+  }
+
+  /** Throws where the destination is there and `overwrite` is not set; the file then has the destination's address. */
+  move(destination: { uri: string }, options: RelocationOptions = {}): Promise<void> {
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        const text = contents.get(this.uri);
+        if (text === undefined) return reject(new Error(`File '${this.uri}' does not exist`));
+        if (contents.has(destination.uri) && !options.overwrite) return reject(new Error(`A file already exists at ${destination.uri}`));
+        contents.delete(this.uri);
+        contents.set(destination.uri, text);
+        this.uri = destination.uri;
         resolve();
       }, 0),
     );
