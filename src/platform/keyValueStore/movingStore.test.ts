@@ -17,18 +17,31 @@ function stores(oldValues: Record<string, string>, newValues: Record<string, str
     get: async (key) => old.get(key) ?? null,
     remove: async (key) => (fail('remove'), void old.delete(key)),
   };
+  // Calls of the new store that fail on every use until cleared, as IndexedDB's do where it cannot be opened.
+  const broken = new Map<'keys' | 'get' | 'set', 'throws' | 'rejects'>();
+  const guarded =
+    <A extends unknown[], R>(call: 'keys' | 'get' | 'set', run: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      const error = new Error(`${call}: the database could not be opened`);
+      if (broken.get(call) === 'throws') throw error;
+      if (broken.get(call) === 'rejects') return Promise.reject(error);
+      return run(...args);
+    };
   const newEntries: Entries = {
-    keys: async () => [...next.keys()],
-    get: async (key) => next.get(key) ?? null,
-    set: async (key, value) => (fail('set'), void next.set(key, typeof value === 'string' ? value : value.join(''))),
-    setIfAbsent: async (key, value) => {
+    keys: guarded('keys', async () => [...next.keys()]),
+    get: guarded('get', async (key: string) => next.get(key) ?? null),
+    set: guarded('set', async (key: string, value: string | readonly string[]) => {
+      fail('set');
+      next.set(key, typeof value === 'string' ? value : value.join(''));
+    }),
+    setIfAbsent: guarded('set', async (key: string, value: string) => {
       fail('set');
       if (next.has(key)) return false;
       next.set(key, faults.garble ? value.slice(1) : value);
       return true;
-    },
+    }),
   };
-  return { old, next, faults, store: () => createMovingStore(newEntries, oldEntries) };
+  return { old, next, faults, broken, store: () => createMovingStore(newEntries, oldEntries) };
 }
 
 let errorLog: jest.SpyInstance;
@@ -86,4 +99,47 @@ it('moves only what the app stored, and runs calls made meanwhile after the move
   expect(await Promise.all(calls)).toEqual([undefined, '[2]', undefined, '[3]']);
   expect(Object.fromEntries(next)).toEqual({ habits: '[3]', 'habits.unreadable.5': '{' });
   expect(Object.fromEntries(old)).toEqual({ theme: 'dark' });
+});
+
+describe('when the new store fails at the first launch after the move', () => {
+  const OLD = { habits: '[{"id":"1","name":"Read"}]', widgetConfig: '{"selectedHabits":["1"]}', theme: 'dark' };
+  const ALL = ['keys', 'get', 'set'] as const;
+  it.each([
+    { fault: 'it cannot be opened: every call throws', calls: ALL, how: 'throws' },
+    { fault: 'it cannot be opened: every call rejects', calls: ALL, how: 'rejects' },
+    { fault: 'it cannot be listed (throwing), and writes are refused', calls: ['keys', 'set'], how: 'throws' },
+    { fault: 'it cannot be listed (rejecting), and writes are refused', calls: ['keys', 'set'], how: 'rejects' },
+    { fault: 'it cannot be read, and writes are refused', calls: ['get', 'set'], how: 'rejects' },
+    { fault: 'it refuses every write', calls: ['set'], how: 'throws' },
+  ] as const)('$fault: the old list is read back and kept, a write is rejected, and a later launch moves it', async ({ calls, how }) => {
+    const { old, next, broken, store } = stores(OLD);
+    for (const call of calls) broken.set(call, how);
+    const launched = store();
+    expect(await launched.getItem('habits')).toBe(OLD.habits);
+    expect(await launched.getItem('widgetConfig')).toBe(OLD.widgetConfig);
+    expect(errorLog).toHaveBeenCalledWith(MOVE_ERROR_PREFIX, expect.objectContaining({ message: expect.stringContaining('could not be opened') }));
+
+    // The change the person made is refused, so the app can tell them; the old list is still what is read.
+    await expect(launched.setItem('habits', '[]')).rejects.toThrow('could not be opened');
+    expect(await launched.getItem('habits')).toBe(OLD.habits);
+    expect(Object.fromEntries(old)).toEqual(OLD);
+    expect(next.size).toBe(0);
+
+    broken.clear();
+    expect(await store().getItem('habits')).toBe(OLD.habits);
+    expect(Object.fromEntries(next)).toEqual({ habits: OLD.habits, widgetConfig: OLD.widgetConfig });
+    expect(Object.fromEntries(old)).toEqual({ theme: 'dark' });
+  });
+
+  it('uses what the new store holds when only its listing fails, and leaves the old copy as it is', async () => {
+    const { old, next, broken, store } = stores({ habits: '[1]', widgetConfig: '{}' }, { habits: '[2]' });
+    broken.set('keys', 'rejects');
+    const launched = store();
+    expect(await launched.getItem('habits')).toBe('[2]');
+    expect(await launched.getItem('widgetConfig')).toBe('{}');
+    await launched.setItem('widgetConfig', '{"selectedHabits":[]}');
+    expect(await launched.getItem('widgetConfig')).toBe('{"selectedHabits":[]}');
+    expect(Object.fromEntries(next)).toEqual({ habits: '[2]', widgetConfig: '{"selectedHabits":[]}' });
+    expect(Object.fromEntries(old)).toEqual({ habits: '[1]', widgetConfig: '{}' });
+  });
 });

@@ -27,36 +27,49 @@ export function isMovedKey(key: string): boolean {
   return key === 'habits' || key === 'widgetConfig' || key.startsWith('habits.unreadable.');
 }
 
+/** A text that is still only in the old store: what the app is served for it this launch. */
+export interface Unmoved {
+  text: string;
+  /**
+   * Set when the new store could not be listed, so whether it holds this key is not known: a
+   * text the new store gives for the key is then the one used, and this one only where it gives
+   * none or cannot be read.
+   */
+  newStoreFirst: boolean;
+}
+
 /**
  * Moves every entry of the old store that the new one does not hold, text unchanged, whether or
  * not the app can read it (a list that cannot be read is set aside by the app afterwards, as
  * ever). The old copy is removed only once the new store has been written and read back equal.
  * Where the new store already holds a key, its entry is the one used and the old copy is left as
- * it is. Resolves to the texts that could not be moved, by key: the app is served those for this
- * launch, so that a new store that fails still shows what the old one held. Never rejects.
+ * it is. Where the new store cannot even be listed (IndexedDB that cannot be opened), nothing is
+ * moved. Resolves to the texts that stay only in the old store, by key: the app is served those
+ * for this launch, so that a new store that fails still shows what the old one held. Never rejects.
  */
-export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Map<string, string>> {
-  const stranded = new Map<string, string>();
+export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Map<string, Unmoved>> {
+  const unmoved = new Map<string, Unmoved>();
   let keys: string[];
   try {
     keys = (await old.keys()).filter(isMovedKey);
   } catch (error) {
     log.error(MOVE_ERROR_PREFIX, error);
-    return stranded;
+    return unmoved;
   }
-  if (keys.length === 0) return stranded;
+  if (keys.length === 0) return unmoved;
 
-  let held: Set<string>;
+  let held: Set<string> | null;
   try {
     held = new Set(await next.keys());
   } catch (error) {
-    // Without knowing what the new store holds, nothing is moved: every old text stays where it is.
+    // Without knowing what the new store holds, nothing is moved: every old text stays where it
+    // is, and is what the app is served wherever the new store gives none.
     log.error(MOVE_ERROR_PREFIX, error);
-    return stranded;
+    held = null;
   }
 
   for (const key of keys) {
-    if (held.has(key)) continue;
+    if (held?.has(key)) continue;
     let text: string | null;
     try {
       text = await old.get(key);
@@ -66,6 +79,10 @@ export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Ma
       continue;
     }
     if (text === null) continue;
+    if (held === null) {
+      unmoved.set(key, { text, newStoreFirst: true });
+      continue;
+    }
     try {
       // Another tab of the app may have moved it, or stored a newer one, meanwhile.
       if (!(await next.setIfAbsent(key, text))) continue;
@@ -73,7 +90,7 @@ export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Ma
       if (readBack !== text) throw new Error(`The moved "${key}" did not read back as it was written`);
     } catch (error) {
       log.error(MOVE_ERROR_PREFIX, error);
-      stranded.set(key, text);
+      unmoved.set(key, { text, newStoreFirst: false });
       continue;
     }
     try {
@@ -83,7 +100,7 @@ export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Ma
       log.error(MOVE_ERROR_PREFIX, error);
     }
   }
-  return stranded;
+  return unmoved;
 }
 
 export interface MovingStore {
@@ -94,22 +111,36 @@ export interface MovingStore {
 /**
  * The new store with what the old one held moved into it once, before the first read or write
  * completes. A text that could not be moved is what a read of its key gives until a write of
- * that key has gone through to the new store. Calls keep their order: each waits for the move,
+ * that key has gone through to the new store (where the new store could not be listed, only while
+ * the new store gives no text for that key). Calls keep their order: each waits for the move,
  * then goes to the new store in the order it was made.
  */
 export function createMovingStore(next: Entries, old: OldEntries): MovingStore {
-  let moving: Promise<Map<string, string>> | null = null;
+  let moving: Promise<Map<string, Unmoved>> | null = null;
   const moved = () => (moving ??= moveOldEntries(old, next));
   return {
     async getItem(key) {
-      const stranded = await moved();
-      const text = stranded.get(key);
-      return text !== undefined ? text : next.get(key);
+      const unmoved = await moved();
+      const entry = unmoved.get(key);
+      if (entry === undefined) return next.get(key);
+      if (!entry.newStoreFirst) return entry.text;
+      try {
+        const text = await next.get(key);
+        if (text !== null) {
+          // The new store held it after all: its text is the one used from now on.
+          if (unmoved.get(key) === entry) unmoved.delete(key);
+          return text;
+        }
+      } catch (error) {
+        // The new store still cannot be read: the old text is shown, and stays where it is.
+        log.error(MOVE_ERROR_PREFIX, error);
+      }
+      return entry.text;
     },
     async setItem(key, value) {
-      const stranded = await moved();
+      const unmoved = await moved();
       await next.set(key, value);
-      stranded.delete(key);
+      unmoved.delete(key);
     },
   };
 }
