@@ -159,3 +159,53 @@ test('when the store worker cannot be loaded, every save is made on the page and
   await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'false');
 });
+
+/**
+ * Runs in the page and in the store worker before their own scripts: IndexedDB cannot be opened,
+ * as in some private modes and broken profiles. `open` throws, or its request fires error.
+ */
+function failIndexedDbOpen(how: 'throws' | 'fires error') {
+  const error = new DOMException('The database could not be opened.', 'InvalidStateError');
+  IDBFactory.prototype.open = function () {
+    if (how === 'throws') throw error;
+    const request = { error, result: undefined, readyState: 'done' } as unknown as IDBOpenDBRequest;
+    setTimeout(() => request.onerror?.(new Event('error')));
+    return request;
+  };
+}
+
+for (const how of ['throws', 'fires error'] as const) {
+  test(`when IndexedDB cannot be opened (open ${how}), the list from localStorage shows and stays there, a tick says "Not Saved", and a later start moves it`, async ({
+    page,
+  }) => {
+    await leaveInLocalStorage(page, { habits: LIST, widgetConfig: WIDGET });
+    const failing = `(${failIndexedDbOpen})(${JSON.stringify(how)});`;
+    // Only the first start in this tab meets the store that cannot be opened, in the page and in its worker.
+    await page.addInitScript(`if (!sessionStorage.getItem('unopenable')) { sessionStorage.setItem('unopenable', '1'); ${failing} }`);
+    await page.route('**/keyval-worker.js', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: `${failing}\n${await response.text()}` });
+    });
+    await openApp(page);
+    await expect(page.getByText('Read', { exact: true })).toBeVisible();
+    await expect(page.getByText('Stretch', { exact: true })).toBeVisible();
+
+    await page.getByText('Read', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Not Saved')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    // The tick stays in the app for this run.
+    await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+    // Nothing could go into IndexedDB, so nothing leaves localStorage.
+    await expect.poll(() => localStorageOf(page)).toEqual({ habits: LIST, widgetConfig: WIDGET });
+
+    await page.unroute('**/keyval-worker.js');
+    await page.reload();
+    await expect(page.getByText('Read', { exact: true })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => storedText(page)).toBe(LIST);
+    await expect.poll(() => storedText(page, 'widgetConfig')).toBe(WIDGET);
+    await expect.poll(() => localStorageOf(page)).toEqual({});
+  });
+}
