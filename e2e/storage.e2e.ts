@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, storedHabit, storedHabits, storedKeys, storedText, watchConsole } from './helpers';
+import { hidePage, openApp, storedHabit, storedHabits, storedKeys, storedText, watchConsole } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
 /** What an earlier build left in localStorage, texts exactly as it wrote them. */
@@ -207,5 +207,65 @@ for (const how of ['throws', 'fires error'] as const) {
     await expect.poll(() => storedText(page)).toBe(LIST);
     await expect.poll(() => storedText(page, 'widgetConfig')).toBe(WIDGET);
     await expect.poll(() => localStorageOf(page)).toEqual({});
+  });
+}
+
+/**
+ * Deletes the app's database from another page of the site, as another tab or a page script may,
+ * and waits for the delete to go through: it stays blocked for as long as any connection to the
+ * database stays open.
+ */
+async function deleteDatabaseFrom(other: Page) {
+  await other.evaluate(() => {
+    const state = window as unknown as { deleteOutcome: string };
+    state.deleteOutcome = 'pending';
+    const request = indexedDB.deleteDatabase('tovra');
+    request.onblocked = () => {
+      state.deleteOutcome = 'blocked';
+    };
+    request.onsuccess = () => {
+      state.deleteOutcome = 'deleted';
+    };
+    request.onerror = () => {
+      state.deleteOutcome = `failed: ${request.error}`;
+    };
+  });
+  await expect.poll(() => other.evaluate(() => (window as unknown as { deleteOutcome: string }).deleteOutcome)).toBe('deleted');
+}
+
+for (const where of ['the store worker', "the page's own thread"] as const) {
+  test(`after another tab deletes the database, the next change, written by ${where}, stores the whole list again`, async ({ context }) => {
+    const page = await context.newPage();
+    await openApp(page, JSON.parse(LIST));
+    await expect(page.getByText('Read', { exact: true })).toBeVisible();
+    // The move from localStorage is done once the old copy is gone: the list then lives in IndexedDB alone.
+    await expect.poll(() => localStorageOf(page)).toEqual({});
+    await expect.poll(() => storedText(page)).toBe(LIST);
+    if (where === "the page's own thread") await hidePage(page);
+
+    // A second tab of the app, also showing the list, and connected to the same database.
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByText('Read', { exact: true })).toBeVisible();
+    await deleteDatabaseFrom(other);
+    expect(await storedText(page)).toBeNull();
+
+    await page.getByText('Read', { exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(async () => ((await storedHabits(page)) as { name: string; completedDates: string[] }[] | null)?.map((habit) => [habit.name, habit.completedDates.length]))
+      .toEqual([
+        ['Stretch', 0],
+        ['Read', 1],
+      ]);
+    // Deleted once more: the connections opened again for those saves let it go as well.
+    await deleteDatabaseFrom(other);
+    await page.getByText('Stretch', { exact: true }).click();
+    await expect.poll(async () => ((await storedHabits(page)) as unknown[] | null)?.length).toBe(2);
+
+    await page.reload();
+    await expect(page.getByText(TODAY_LINE)).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'true');
   });
 }

@@ -1,13 +1,18 @@
-import { createStore, get, keys } from 'idb-keyval';
+import { get, keys } from 'idb-keyval';
 
+import { createFollowingStore } from './followingStore';
 import { createMovingStore, type Entries, type OldEntries } from './movingStore';
 import type { KeyValueStore } from './types';
 import { createIndexedDbWriter, type PutHere, type StoreWorker, WRITE_MARK_PREFIX } from './workerWriter';
 
 export type { KeyValueStore, StoredText } from './types';
 
-/** The browser's IndexedDB: database "tovra", object store "keyval", one entry per key, each a text. */
-const idbStore = createStore('tovra', 'keyval');
+/**
+ * The browser's IndexedDB: database "tovra", object store "keyval", one entry per key, each a text.
+ * The connection closes as soon as another tab or a page script deletes the database, and the next
+ * save opens it again (the store worker's connection does the same).
+ */
+const idbStore = createFollowingStore('tovra', 'keyval');
 
 /** The worker that writes while the page is shown: a plain script of the site (public/), allowed by the page's `worker-src 'self'`. */
 const WORKER_URL = '/keyval-worker.js';
