@@ -5,7 +5,7 @@ import { createMovingStore, type Entries, type OldEntries } from './movingStore'
 import type { KeyValueStore } from './types';
 import { createIndexedDbWriter, type PutHere, type StoreWorker, WRITE_MARK_PREFIX } from './workerWriter';
 
-export type { KeyValueStore, StoredText } from './types';
+export type { KeyValueStore, Revision, StoredEntry, StoredText, WriteOutcome } from './types';
 
 /**
  * The browser's IndexedDB: database "tovra", object store "keyval", one entry per key, each a text.

@@ -1,5 +1,5 @@
 import { log } from '../log';
-import type { StoredText } from './types';
+import type { Revision, StoredEntry, StoredText, WriteOutcome } from './types';
 
 /** The store that earlier builds of the app wrote to; read once per launch and emptied as its entries move. */
 export interface OldEntries {
@@ -8,11 +8,15 @@ export interface OldEntries {
   remove(key: string): Promise<void>;
 }
 
-/** The store the app keeps its entries in now. */
+/** The store the app keeps its entries in now (its calls as the key-value store describes them). */
 export interface Entries {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: StoredText): Promise<void>;
+  read(key: string): Promise<StoredEntry>;
+  write(key: string, value: StoredText, basedOn: Revision | null): Promise<WriteOutcome>;
+  keep(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
   /**
    * Stores `value` under `key` unless something is stored there already, in one step that no
    * other writer can come between; resolves to true when it stored it.
@@ -106,6 +110,11 @@ export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Ma
 export interface MovingStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: StoredText): Promise<void>;
+  readEntry(key: string): Promise<StoredEntry>;
+  writeEntry(key: string, value: StoredText, basedOn: Revision | null): Promise<WriteOutcome>;
+  keepValue(key: string, value: unknown): Promise<void>;
+  keysStartingWith(prefix: string): Promise<string[]>;
+  removeItem(key: string): Promise<void>;
 }
 
 /**
@@ -113,33 +122,74 @@ export interface MovingStore {
  * completes. A text that could not be moved is what a read of its key gives until a write of
  * that key has gone through to the new store (where the new store could not be listed, only while
  * the new store gives no text for that key). Calls keep their order: each waits for the move,
- * then goes to the new store in the order it was made.
+ * then goes to the new store in the order it was made. Removing a key removes it from both.
  */
 export function createMovingStore(next: Entries, old: OldEntries): MovingStore {
   let moving: Promise<Map<string, Unmoved>> | null = null;
   const moved = () => (moving ??= moveOldEntries(old, next));
+
+  /** The old text served for `key` this launch, or undefined where the new store's entry is the one. */
+  async function unmovedText(unmoved: Map<string, Unmoved>, key: string): Promise<string | undefined> {
+    const entry = unmoved.get(key);
+    if (entry === undefined) return undefined;
+    if (!entry.newStoreFirst) return entry.text;
+    try {
+      const text = await next.get(key);
+      if (text !== null) {
+        // The new store held it after all: its text is the one used from now on.
+        if (unmoved.get(key) === entry) unmoved.delete(key);
+        return undefined;
+      }
+    } catch (error) {
+      // The new store still cannot be read: the old text is shown, and stays where it is.
+      log.error(MOVE_ERROR_PREFIX, error);
+    }
+    return entry.text;
+  }
+
   return {
     async getItem(key) {
       const unmoved = await moved();
-      const entry = unmoved.get(key);
-      if (entry === undefined) return next.get(key);
-      if (!entry.newStoreFirst) return entry.text;
-      try {
-        const text = await next.get(key);
-        if (text !== null) {
-          // The new store held it after all: its text is the one used from now on.
-          if (unmoved.get(key) === entry) unmoved.delete(key);
-          return text;
-        }
-      } catch (error) {
-        // The new store still cannot be read: the old text is shown, and stays where it is.
-        log.error(MOVE_ERROR_PREFIX, error);
-      }
-      return entry.text;
+      return (await unmovedText(unmoved, key)) ?? next.get(key);
     },
     async setItem(key, value) {
       const unmoved = await moved();
       await next.set(key, value);
+      unmoved.delete(key);
+    },
+    async readEntry(key) {
+      const unmoved = await moved();
+      const text = await unmovedText(unmoved, key);
+      return text === undefined ? next.read(key) : { value: text, revision: null };
+    },
+    async writeEntry(key, value, basedOn) {
+      const unmoved = await moved();
+      const outcome = await next.write(key, value, basedOn);
+      if (outcome.stored) unmoved.delete(key);
+      return outcome;
+    },
+    async keepValue(key, value) {
+      const unmoved = await moved();
+      await next.keep(key, value);
+      unmoved.delete(key);
+    },
+    async keysStartingWith(prefix) {
+      const unmoved = await moved();
+      let keys: string[] = [];
+      try {
+        keys = await next.keys();
+      } catch (error) {
+        // Only the texts still in the old store can be listed this launch.
+        if (unmoved.size === 0) throw error;
+        log.error(MOVE_ERROR_PREFIX, error);
+      }
+      return [...new Set([...keys, ...unmoved.keys()])].filter((key) => key.startsWith(prefix));
+    },
+    async removeItem(key) {
+      const unmoved = await moved();
+      await next.remove(key);
+      // A text that stayed in the old store would otherwise come back at the next launch's move.
+      if (unmoved.has(key)) await old.remove(key);
       unmoved.delete(key);
     },
   };

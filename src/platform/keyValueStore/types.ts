@@ -6,12 +6,47 @@
  */
 export type StoredText = string | readonly string[];
 
-/** The persistent key-value store of text values. Writes are applied in the order issued. */
+/**
+ * Names one write of a key: which copy of the app made it and when. Stored beside the key in the
+ * same transaction as its text, and replaced by every write of it.
+ */
+export type Revision = string;
+
+/** What a key holds, with the revision of the write that left it there. */
+export interface StoredEntry {
+  /**
+   * The stored value: a text, or undefined when nothing is stored. In a browser a page script can
+   * leave any other value there (a number, a Blob, structured data); it is given as it is.
+   */
+  value: unknown;
+  /** Null where the value was written without one (by an earlier build, or moved from the old store) or nothing is stored. */
+  revision: Revision | null;
+}
+
+/** A conditional write: stored, with its revision, or refused because the key holds a newer write than the one it was based on. */
+export type WriteOutcome = { stored: true; revision: Revision } | { stored: false };
+
+/** The persistent key-value store. Writes are applied in the order issued. */
 export interface KeyValueStore {
-  /** The text under `key`, or null when nothing is stored. Sees every write made before it. */
+  /** The text under `key`, or null when nothing is stored (or a value that is not text). Sees every write made before it. */
   getItem(key: string): Promise<string | null>;
   /** Stores `value` (as one text) under `key`, replacing what was there. */
   setItem(key: string, value: StoredText): Promise<void>;
+  /** The value under `key` as it is, and its revision, read together. Sees every write made before it. */
+  readEntry(key: string): Promise<StoredEntry>;
+  /**
+   * Stores `value` under `key` only if the key still holds the write `basedOn` names (null: one
+   * written without a revision, or nothing), an earlier write of this same copy of the app, or
+   * nothing at all (the store was emptied meanwhile); checked and written in one step that no
+   * other writer can come between. Otherwise nothing is written and `{ stored: false }` comes back.
+   */
+  writeEntry(key: string, value: StoredText, basedOn: Revision | null): Promise<WriteOutcome>;
+  /** Stores a value exactly as `readEntry` gave it (in a browser a value that is not text stays what it is). */
+  keepValue(key: string, value: unknown): Promise<void>;
+  /** Every key that starts with `prefix`. */
+  keysStartingWith(prefix: string): Promise<string[]>;
+  /** Removes `key` and its revision. */
+  removeItem(key: string): Promise<void>;
   /**
    * Calls `listener` with the new text whenever something other than this copy of the app
    * changes `key` (another browser tab of the app). Returns the function that stops listening.
