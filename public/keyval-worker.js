@@ -5,15 +5,17 @@
  * app's store (database "tovra", object store "keyval", the same entry the page reads), commits,
  * and answers once the transaction has ended.
  *
- * A write made meanwhile on the page's thread (the page was hidden) may have put a mark under
- * "writeMark:<key>": a write of the same page session numbered below it is older than what is
- * stored and is skipped; a newer one clears the mark as it puts its text.
+ * Every write stores its revision ("<session>:<number>") under "revision:<key>" in the same
+ * transaction, by the rule of src/platform/keyValueStore/revisions.ts (`decideWrite`), kept the
+ * same here: a later revision of the same page session already stored skips the write (it was made
+ * again on the page's thread); a write based on a revision that another session has replaced is
+ * refused as stale; otherwise the text and its revision are put.
  */
 'use strict';
 
 const DATABASE = 'tovra';
 const STORE = 'keyval';
-const WRITE_MARK_PREFIX = 'writeMark:';
+const REVISION_PREFIX = 'revision:';
 const ABORTED = { name: 'AbortError', message: 'The write to IndexedDB was aborted.' };
 
 /** Per key: the pieces of its latest write, and those handed over for the next, by id. */
@@ -51,17 +53,22 @@ function described(error) {
   return { name: String(error.name || 'Error'), message: String(error.message || error) };
 }
 
-function readMark(value) {
-  if (typeof value !== 'string') return null;
-  try {
-    const mark = JSON.parse(value);
-    return mark && typeof mark.session === 'string' && typeof mark.seq === 'number' ? mark : null;
-  } catch {
-    return null;
-  }
+function parseRevision(revision) {
+  if (typeof revision !== 'string') return null;
+  const at = revision.lastIndexOf(':');
+  const seq = Number(revision.slice(at + 1));
+  return at > 0 && Number.isInteger(seq) ? { session: revision.slice(0, at), seq } : null;
 }
 
-function write({ write: id, key, ids, session, seq }) {
+/** "put", "skip" or "stale": the same rule as decideWrite in src/platform/keyValueStore/revisions.ts. */
+function decideWrite(stored, write) {
+  const holding = parseRevision(stored.revision);
+  if (holding !== null && holding.session === write.session) return holding.seq >= write.seq ? 'skip' : 'put';
+  if (write.basedOn === undefined || stored.revision === write.basedOn) return 'put';
+  return stored.empty && stored.revision === null ? 'put' : 'stale';
+}
+
+function write({ write: id, key, ids, session, seq, basedOn }) {
   const pieces = held.get(key) || new Map();
   const texts = new Array(ids.length);
   for (let i = 0; i < ids.length; i++) {
@@ -92,26 +99,32 @@ function write({ write: id, key, ids, session, seq }) {
         return;
       }
       const store = transaction.objectStore(STORE);
-      let stored = false;
+      const revisionKey = REVISION_PREFIX + key;
+      let outcome = null;
       let refused = null;
-      transaction.oncomplete = () => answer({ write: id, stored });
+      transaction.oncomplete = () => answer(outcome || { write: id, error: described(null) });
       transaction.onabort = () => answer({ write: id, error: described(refused || transaction.error) });
-      const markKey = WRITE_MARK_PREFIX + key;
-      const reading = store.get(markKey);
-      reading.onsuccess = () => {
-        const mark = readMark(reading.result);
-        const ownMark = mark !== null && mark.session === session;
-        if (!ownMark || mark.seq < seq) {
+      const reading = store.get(revisionKey);
+      const counting = store.count(key);
+      counting.onsuccess = () => {
+        const stored = { revision: typeof reading.result === 'string' ? reading.result : null, empty: counting.result === 0 };
+        const decision = decideWrite(stored, { session, seq, basedOn });
+        if (decision === 'stale') {
+          outcome = { write: id, stale: true };
+        } else if (decision === 'skip') {
+          outcome = { write: id, stored: true, revision: stored.revision };
+        } else {
+          const revision = session + ':' + seq;
           try {
             store.put(text, key);
-            if (ownMark) store.delete(markKey);
-            stored = true;
+            store.put(revision, revisionKey);
           } catch (error) {
             // Refused at once (a value it cannot store): nothing of this write is kept.
             refused = error;
             transaction.abort();
             return;
           }
+          outcome = { write: id, stored: true, revision };
         }
         // Committing at once, rather than when this task ends, shortens the wait for the answer.
         try {

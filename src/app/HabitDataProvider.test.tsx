@@ -69,7 +69,7 @@ it('keeps one persistence for its store across redraws, and stops saving once ta
   unmount();
   store.dispatch(setHabits([makeHabit()]));
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(storage.setItem).not.toHaveBeenCalled();
+  expect(storage.writeEntry).not.toHaveBeenCalled();
 });
 
 describe('asking to keep the stored data', () => {

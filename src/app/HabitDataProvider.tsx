@@ -8,6 +8,7 @@ import { selectHabits } from '../store/habitsSlice';
 import { createHabitPersistence, HabitPersistenceContext } from '../store/persistence';
 import type { AppStore } from '../store/store';
 import { showNotSavedAlert } from './notSavedAlert';
+import { showStoredListAlert } from './storedListAlert';
 
 interface HabitDataProviderProps {
   /** The store of the whole run; it is taken when the provider is first drawn. */
@@ -37,13 +38,15 @@ function askToKeepDataOnceThereIsAHabit(store: AppStore): () => void {
 
 /**
  * Gives the tree the habit store and the persistence of its list, made once for that store. The
- * home view starts the load; a save that fails tells the user with "Not Saved".
+ * home view starts the load; a save that fails tells the user with "Not Saved", and a stored list
+ * that cannot be opened is told at once.
  */
 export function HabitDataProvider({ store, children }: HabitDataProviderProps) {
   const [data] = useState(() => ({
     store,
     persistence: createHabitPersistence(store, {
       onSaveFailed: showNotSavedAlert,
+      onStoredListProblem: showStoredListAlert,
       // A long list shows its first screenful before the rest of it is read.
       firstReadCount: screenfulOfCards(Dimensions.get('window').height),
     }),

@@ -254,7 +254,7 @@ describe('import', () => {
     expect(store.getState().habits.habits).toEqual(imported);
     expect(storage.read('habits')).toBe(JSON.stringify(imported));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(storage.setItem.mock.calls.filter(([key]) => key === 'habits')).toHaveLength(1);
+    expect(storage.writeEntry.mock.calls.filter(([key]) => key === 'habits')).toHaveLength(1);
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Backup your 3 habits to keep them safe')).toBeOnTheScreen();
     const success = lastAlert();
@@ -269,7 +269,7 @@ describe('import', () => {
     const { store } = await raiseConfirmation();
     lastAlert().buttons[0].onPress?.();
     expect(store.getState().habits.habits).toEqual(stored);
-    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.writeEntry).not.toHaveBeenCalled();
   });
 
   it('a failed write leaves the imported list in the store and says it could not be saved', async () => {
@@ -325,7 +325,7 @@ describe('import', () => {
     expect(String(error)).toContain(why);
     expect(isBusy('Import Habits')).toBe(false);
     expect(store.getState().habits.habits).toEqual(stored);
-    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.writeEntry).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import type { KeyValueStore, Revision, StoredEntry, StoredText, WriteOutcome } from '../platform/keyValueStore';
+// The fake keeps revisions by the device stores' own rule.
+// eslint-disable-next-line no-restricted-imports
 import { decideWrite, revisionOf } from '../platform/keyValueStore/revisions';
 
-type Listener = (value: string | null) => void;
+type Listener = () => void;
 
 const joined = (value: StoredText) => (typeof value === 'string' ? value : value.join(''));
 
@@ -116,7 +118,7 @@ export class FakeKeyValueStore implements KeyValueStore {
       this.revisions.set(key, revisionOf('other-tab', ++this.outsideSeq));
     }
     if (!tell) return;
-    [...this.listeners].filter((subscription) => subscription.key === key).forEach(({ listener }) => listener(value));
+    [...this.listeners].filter((subscription) => subscription.key === key).forEach(({ listener }) => listener());
   }
 
   /** Empty again: no values, no recorded calls, no failure waiting, nobody listening. */

@@ -1,9 +1,10 @@
-import { get, keys } from 'idb-keyval';
+import { keys } from 'idb-keyval';
 
 import { createFollowingStore } from './followingStore';
 import { createMovingStore, type Entries, type OldEntries } from './movingStore';
-import type { KeyValueStore } from './types';
-import { createIndexedDbWriter, type PutHere, type StoreWorker, WRITE_MARK_PREFIX } from './workerWriter';
+import { decideWrite, REVISION_PREFIX, revisionOf } from './revisions';
+import type { KeyValueStore, StoredEntry } from './types';
+import { createIndexedDbWriter, type PutHere, type StoreWorker } from './workerWriter';
 
 export type { KeyValueStore, Revision, StoredEntry, StoredText, WriteOutcome } from './types';
 
@@ -27,34 +28,59 @@ function completion(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+/** A request's result, inside its transaction. */
+function resultOf<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
 }
 
-/** A write on the page's own thread: as the page is hidden or left, or where no worker runs. */
-const putHere: PutHere = (key, text, mark) =>
-  idbStore('readwrite', (store) => {
+/** Commits at once rather than when the page next yields: a write started as the page is being left then reaches the disk. */
+function commitNow(transaction: IDBTransaction) {
+  try {
+    transaction.commit?.();
+  } catch {
+    // Already ended (aborted): its own outcome says why.
+  }
+}
+
+/**
+ * A write on the page's own thread: as the page is hidden or left, where no worker runs, or where
+ * the worker did not answer. While the page is shown the stored revision is read first and the
+ * write made by the revision rule. As the page goes, the text and its revision are put at once,
+ * unchecked: a write that waited for a read could be cut off with the page, and the one made
+ * there is this tab's latest change.
+ */
+const putHere: PutHere = (key, text, write, leaving) =>
+  idbStore('readwrite', async (store) => {
     const { transaction } = store;
     const done = completion(transaction);
-    try {
-      store.put(text, key);
-      if (mark !== null) store.put(mark, WRITE_MARK_PREFIX + key);
-    } catch (error) {
-      // Refused at once (a value it cannot store); the transaction then ends empty.
-      done.catch(() => undefined);
-      throw error;
+    const revision = revisionOf(write.session, write.seq);
+    const put = () => {
+      try {
+        store.put(text, key);
+        store.put(revision, REVISION_PREFIX + key);
+      } catch (error) {
+        // Refused at once (a value it cannot store); the transaction then ends empty.
+        done.catch(() => undefined);
+        throw error;
+      }
+    };
+    if (leaving) {
+      put();
+      commitNow(transaction);
+      await done;
+      return { stored: true, revision };
     }
-    try {
-      // Committing at once, rather than when the page next yields, lets a write started as
-      // the page is being left reach the disk.
-      transaction.commit?.();
-    } catch {
-      // Already ended (aborted): its own outcome says why.
-    }
-    return done;
+    const [stored, count] = await Promise.all([resultOf(store.get(REVISION_PREFIX + key)), resultOf(store.count(key))]);
+    const holding = typeof stored === 'string' ? stored : null;
+    const decision = decideWrite({ revision: holding, empty: count === 0 }, write);
+    if (decision === 'put') put();
+    commitNow(transaction);
+    await done;
+    if (decision === 'stale') return { stored: false };
+    return { stored: true, revision: decision === 'put' ? revision : holding! };
   });
 
 /** Set from the moment the page is being left (pagehide) until it is shown again from the back-forward cache. */
@@ -91,25 +117,21 @@ const writer = createIndexedDbWriter({
 });
 
 /**
- * As the page is hidden or left, the writes still with the worker are made again on the page's
- * thread, but after the app's own listeners: a change the app writes at that moment is newer and
- * holds them, so the page goes with one write of each key (the browser runs few of the writes
- * that wait behind another one when the page goes). Added at the first write, which comes after
- * the app has added its listeners.
+ * Starts following the page's life, once, at the store's first use (the launch's read), so that
+ * importing this module changes nothing:
+ * - from the moment the page is being left (pagehide, in the capture phase: before the app's own
+ *   listeners, which run at the target's bubbling) a write is made on the page's thread, not
+ *   handed to a worker that may not outlive the page; shown again from the back-forward cache,
+ *   writes go to the worker again;
+ * - as the page is hidden or left, the writes still with the worker are made again on the page's
+ *   thread, after the app's own listeners: a change the app writes at that moment is newer and
+ *   holds them, so the page goes with one write of each key (the browser runs few of the writes
+ *   that wait behind another one when the page goes).
  */
-let takingOver = false;
-function takeOverAfterTheApp() {
-  if (takingOver || typeof window === 'undefined') return;
-  takingOver = true;
-  window.addEventListener('pagehide', () => writer.takeOver());
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') writer.takeOver();
-  });
-}
-
-if (typeof window !== 'undefined') {
-  // Before the app's own listeners (capture, and added as the module loads): a write that the app
-  // starts as the page goes away is then made here, not handed to a worker that may not outlive it.
+let following = false;
+function followThePage() {
+  if (following || typeof window === 'undefined') return;
+  following = true;
   window.addEventListener(
     'pagehide',
     () => {
@@ -120,25 +142,52 @@ if (typeof window !== 'undefined') {
   window.addEventListener('pageshow', () => {
     leaving = false;
   });
+  window.addEventListener('pagehide', () => writer.takeOver());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') writer.takeOver();
+  });
 }
+
+/** The value under `key` and its revision, read in one transaction. */
+const readHere = (key: string): Promise<StoredEntry> =>
+  idbStore('readonly', async (store) => {
+    const [value, revision] = await Promise.all([resultOf(store.get(key)), resultOf(store.get(REVISION_PREFIX + key))]);
+    return { value, revision: typeof revision === 'string' ? revision : null };
+  });
 
 const indexedDbEntries: Entries = {
   keys: async () => (await keys(idbStore)).map(String),
   get: async (key) => {
-    // A read sees every write made before it, wherever that write went.
-    await writer.settled();
-    const value: unknown = await get(key, idbStore);
+    const { value } = await indexedDbEntries.read(key);
     return typeof value === 'string' ? value : null;
   },
-  set: (key, value) => {
-    takeOverAfterTheApp();
-    return writer.write(key, value);
+  read: async (key) => {
+    // A read sees every write made before it, wherever that write went.
+    await writer.settled();
+    return readHere(key);
   },
+  set: async (key, value) => {
+    await writer.write(key, value);
+  },
+  write: (key, value, basedOn) => writer.write(key, value, basedOn),
+  keep: (key, value) =>
+    idbStore('readwrite', async (store) => {
+      const done = completion(store.transaction);
+      store.put(value, key);
+      await done;
+    }),
+  remove: (key) =>
+    idbStore('readwrite', async (store) => {
+      const done = completion(store.transaction);
+      store.delete(key);
+      store.delete(REVISION_PREFIX + key);
+      await done;
+    }),
   setIfAbsent: (key, value) =>
     idbStore('readwrite', async (store) => {
       const done = completion(store.transaction);
       // Read and write in one transaction: another tab's write cannot come between them.
-      const found = await requestResult(store.count(key));
+      const found = await resultOf(store.count(key));
       if (found === 0) store.put(value, key);
       await done;
       return found === 0;
@@ -168,38 +217,44 @@ function tabsChannel(): BroadcastChannel | null {
   return channel;
 }
 
+/** Tells the other tabs that `key` was written. */
+function tellOtherTabs(key: string) {
+  tabsChannel()?.postMessage({ key } satisfies Written);
+}
+
 export const keyValueStore = {
   getItem: (key) => {
     // The worker starts with the store's first use (the launch's read), ready for the first save.
     writer.start();
+    followThePage();
     return store.getItem(key);
   },
   async setItem(key, value) {
+    followThePage();
     await store.setItem(key, value);
-    tabsChannel()?.postMessage({ key } satisfies Written);
+    tellOtherTabs(key);
   },
+  readEntry: (key) => {
+    writer.start();
+    followThePage();
+    return store.readEntry(key);
+  },
+  async writeEntry(key, value, basedOn) {
+    followThePage();
+    const outcome = await store.writeEntry(key, value, basedOn);
+    if (outcome.stored) tellOtherTabs(key);
+    return outcome;
+  },
+  keepValue: (key, value) => store.keepValue(key, value),
+  keysStartingWith: (prefix) => store.keysStartingWith(prefix),
+  removeItem: (key) => store.removeItem(key),
   subscribeToOutsideChanges(key, listener) {
     const tabs = tabsChannel();
     if (!tabs) return () => undefined;
-    let stopped = false;
-    // One read after another, so that the texts arrive in the order they were written.
-    let reading: Promise<void> = Promise.resolve();
     const onMessage = (event: MessageEvent<Written>) => {
-      if (event.data?.key !== key) return;
-      reading = reading
-        .then(() => indexedDbEntries.get(key))
-        .then(
-          (text) => {
-            if (!stopped) listener(text);
-          },
-          // What cannot be read now is read at the next message, or at the next launch.
-          () => undefined,
-        );
+      if (event.data?.key === key) listener();
     };
     tabs.addEventListener('message', onMessage);
-    return () => {
-      stopped = true;
-      tabs.removeEventListener('message', onMessage);
-    };
+    return () => tabs.removeEventListener('message', onMessage);
   },
 } satisfies KeyValueStore;

@@ -40,6 +40,20 @@ function stores(oldValues: Record<string, string>, newValues: Record<string, str
       next.set(key, faults.garble ? value.slice(1) : value);
       return true;
     }),
+    read: guarded('get', async (key: string) => ({ value: next.get(key), revision: next.has(key) ? `rev-${key}` : null })),
+    write: guarded('set', async (key: string, value: string | readonly string[]) => {
+      fail('set');
+      next.set(key, typeof value === 'string' ? value : value.join(''));
+      return { stored: true, revision: `rev-${key}` };
+    }),
+    keep: guarded('set', async (key: string, value: unknown) => {
+      fail('set');
+      next.set(key, value as string);
+    }),
+    remove: guarded('set', async (key: string) => {
+      fail('remove');
+      next.delete(key);
+    }),
   };
   return { old, next, faults, broken, store: () => createMovingStore(newEntries, oldEntries) };
 }
@@ -141,5 +155,30 @@ describe('when the new store fails at the first launch after the move', () => {
     expect(await launched.getItem('widgetConfig')).toBe('{"selectedHabits":[]}');
     expect(Object.fromEntries(next)).toEqual({ habits: '[2]', widgetConfig: '{"selectedHabits":[]}' });
     expect(Object.fromEntries(old)).toEqual({ habits: '[1]', widgetConfig: '{}' });
+  });
+});
+
+describe('the calls the app keeps its list with', () => {
+  it('reads a text still only in the old store with no revision, and a stored write lets the new store take over', async () => {
+    const { faults, store } = stores({ habits: '[{"id":"1"}]' });
+    faults.set = new Error('disk full');
+    const launched = store();
+    expect(await launched.readEntry('habits')).toEqual({ value: '[{"id":"1"}]', revision: null });
+    await expect(launched.writeEntry('habits', ['[', ']'], null)).resolves.toEqual({ stored: true, revision: 'rev-habits' });
+    expect(await launched.readEntry('habits')).toEqual({ value: '[]', revision: 'rev-habits' });
+  });
+
+  it('lists kept lists in both stores while one could not be moved, and removing one removes it from both', async () => {
+    const { old, next, broken, store } = stores({ 'habits.unreadable.1': '{' }, { 'habits.unreadable.2': '[' });
+    broken.set('keys', 'rejects');
+    const launched = store();
+    // The new store cannot be listed at the move: the old text is served from where it is.
+    await expect(launched.keysStartingWith('habits.unreadable.')).resolves.toEqual(['habits.unreadable.1']);
+    broken.delete('keys');
+    expect((await launched.keysStartingWith('habits.unreadable.')).sort()).toEqual(['habits.unreadable.1', 'habits.unreadable.2']);
+    await launched.removeItem('habits.unreadable.1');
+    expect(old.has('habits.unreadable.1')).toBe(false);
+    expect(await launched.keysStartingWith('habits.unreadable.')).toEqual(['habits.unreadable.2']);
+    expect(next.get('habits.unreadable.2')).toBe('[');
   });
 });

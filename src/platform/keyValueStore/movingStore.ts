@@ -150,6 +150,8 @@ export function createMovingStore(next: Entries, old: OldEntries): MovingStore {
   return {
     async getItem(key) {
       const unmoved = await moved();
+      // Straight to the new store, in the order of the calls, for every key that moved.
+      if (!unmoved.has(key)) return next.get(key);
       return (await unmovedText(unmoved, key)) ?? next.get(key);
     },
     async setItem(key, value) {
@@ -159,6 +161,7 @@ export function createMovingStore(next: Entries, old: OldEntries): MovingStore {
     },
     async readEntry(key) {
       const unmoved = await moved();
+      if (!unmoved.has(key)) return next.read(key);
       const text = await unmovedText(unmoved, key);
       return text === undefined ? next.read(key) : { value: text, revision: null };
     },

@@ -48,8 +48,9 @@ export interface KeyValueStore {
   /** Removes `key` and its revision. */
   removeItem(key: string): Promise<void>;
   /**
-   * Calls `listener` with the new text whenever something other than this copy of the app
-   * changes `key` (another browser tab of the app). Returns the function that stops listening.
+   * Calls `listener` soon after something other than this copy of the app has written `key`
+   * (another browser tab of the app), as a hint to read it again: a message between tabs can be
+   * lost, so nothing may depend on hearing it. Returns the function that stops listening.
    */
-  subscribeToOutsideChanges(key: string, listener: (value: string | null) => void): () => void;
+  subscribeToOutsideChanges(key: string, listener: () => void): () => void;
 }

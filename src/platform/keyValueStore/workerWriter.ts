@@ -1,14 +1,17 @@
 import { MAX_BATCH_LENGTH, type Piece, planPieces } from './pieces';
-import type { StoredText } from './types';
+import type { RevisedWrite } from './revisions';
+import type { Revision, StoredText, WriteOutcome } from './types';
 
 /**
- * Where the mark of a key's latest write from the page's thread is kept, beside the key in the
- * same object store. public/keyval-worker.js reads it under the same name.
+ * One write on the page's thread, in one transaction: `text` under `key` with the write's
+ * revision beside it, by the revision rule (`decideWrite`). With `leaving` set the page is going
+ * away: the text is put at once and the transaction committed without waiting for a read, so that
+ * the write reaches the disk even if the page runs no further code.
  */
-export const WRITE_MARK_PREFIX = 'writeMark:';
+export type PutHere = (key: string, text: string, write: RevisedWrite, leaving: boolean) => Promise<WriteOutcome>;
 
-/** What the page's thread stores in one transaction, committed at once: `text` under `key`, and `mark` under the key's mark when given. */
-export type PutHere = (key: string, text: string, mark: string | null) => Promise<void>;
+/** How long the worker has to answer a write before it is made on the page's thread instead. */
+export const WORKER_ANSWER_MS = 5000;
 
 /** The part of a Worker that the writer uses. */
 export interface StoreWorker {
@@ -21,11 +24,16 @@ export interface StoreWorker {
 /** To the worker: pieces of a text to come, then the write that joins them. */
 export type ToWorker =
   | { type: 'pieces'; key: string; pieces: Piece[] }
-  | { type: 'write'; write: number; key: string; ids: number[]; session: string; seq: number };
+  | ({ type: 'write'; write: number; key: string; ids: number[] } & RevisedWrite);
 
-/** From the worker, once a write's transaction has ended (or its pieces were not all there). */
+/**
+ * From the worker, once a write's transaction has ended (or its pieces were not all there):
+ * stored (or skipped as older than a write of this page already there) with the revision the key
+ * then holds, refused as stale, failed, or missing pieces.
+ */
 export type FromWorker =
-  | { write: number; stored: boolean }
+  | { write: number; stored: true; revision: Revision }
+  | { write: number; stale: true }
   | { write: number; error: { name: string; message: string } }
   | { write: number; missing: true };
 
@@ -37,6 +45,8 @@ export interface WriterOptions {
   isForeground(): boolean;
   /** Runs `callback` in a task of its own, soon. */
   nextTask(callback: () => void): void;
+  /** Runs `callback` after `ms` (the worker's time to answer); gives the function that cancels it. */
+  after?(ms: number, callback: () => void): () => void;
   /** This page's session, told apart from every other page's (another tab, a later load). */
   session: string;
 }
@@ -44,8 +54,11 @@ export interface WriterOptions {
 export interface IndexedDbWriter {
   /** Starts the worker now rather than at the first write. */
   start(): void;
-  /** Stores `value` under `key`; resolves once its transaction has committed (or a newer write of this page replaced it). */
-  write(key: string, value: StoredText): Promise<void>;
+  /**
+   * Stores `value` under `key` by the revision rule (`basedOn` undefined: whatever is stored);
+   * resolves once its transaction has ended, or a newer write of this page replaced it.
+   */
+  write(key: string, value: StoredText, basedOn?: Revision | null): Promise<WriteOutcome>;
   /** The page is being hidden or left: every write still with the worker is made again on the page's thread, at once. */
   takeOver(): void;
   /** Resolves once every write made so far has ended. */
@@ -55,11 +68,13 @@ export interface IndexedDbWriter {
 interface WorkerWrite {
   key: string;
   value: StoredText;
-  seq: number;
-  resolve(): void;
+  write: RevisedWrite;
+  resolve(outcome: WriteOutcome): void;
   reject(error: unknown): void;
-  /** The same value written again on the page's thread, as the page was hidden. */
-  rewrite: Promise<void> | null;
+  /** The same write made again on the page's thread (the page was hidden, or the worker was slow to answer). */
+  rewrite: Promise<WriteOutcome> | null;
+  /** Cancels the wait for the worker's answer. */
+  stopWaiting(): void;
 }
 
 type Outgoing = { message: ToWorker; length: number };
@@ -74,14 +89,26 @@ const noop = () => undefined;
  * once, as are the writes still with the worker at that moment, so that none depends on the
  * worker outliving the page; a worker that fails hands its writes back the same way.
  *
+ * A write the worker has not answered within WORKER_ANSWER_MS is taken back the same way, and the
+ * worker is given up on for this page.
+ *
  * Order: the database runs the transactions in the order they are created, across connections,
  * but a write still on its way to the worker could create its transaction after a newer one put
- * on the page's thread. A page-thread write made while the worker has writes of that key puts,
- * in the same transaction, a mark with this page's session and the write's number; the worker
- * skips a write of the same session numbered below the stored mark, and clears the mark once it
- * puts a newer one. A mark of another session never makes a write be skipped.
+ * on the page's thread. Every write stores its revision (this page's session and the write's
+ * number) with its text, and a write finding a later revision of the same session already stored
+ * is skipped (the revision rule): a write made twice, once by the worker and once here, lands once.
  */
-export function createIndexedDbWriter({ putHere, startWorker, isForeground, nextTask, session }: WriterOptions): IndexedDbWriter {
+export function createIndexedDbWriter({
+  putHere,
+  startWorker,
+  isForeground,
+  nextTask,
+  after = (ms, callback) => {
+    const timer = setTimeout(callback, ms);
+    return () => clearTimeout(timer);
+  },
+  session,
+}: WriterOptions): IndexedDbWriter {
   // undefined: not started yet; null: none, or given up on.
   let worker: StoreWorker | null | undefined;
   let lastSeq = 0;
@@ -96,9 +123,6 @@ export function createIndexedDbWriter({ putHere, startWorker, isForeground, next
   let outbox: Outgoing[] = [];
   let sendingScheduled = false;
   let tail: Promise<void> = Promise.resolve();
-
-  const markText = (seq: number) => JSON.stringify({ session, seq });
-  const withWorker = (key: string) => [...unanswered.values()].some((write) => write.key === key);
 
   function start(): StoreWorker | null {
     if (worker !== undefined) return worker;
@@ -121,11 +145,15 @@ export function createIndexedDbWriter({ putHere, startWorker, isForeground, next
     return worker;
   }
 
-  function writeHere(key: string, value: StoredText, mark: boolean): Promise<void> {
+  function newWrite(key: string, basedOn: Revision | null | undefined): RevisedWrite {
     const seq = ++lastSeq;
     newestSeq.set(key, seq);
+    return basedOn === undefined ? { session, seq } : { session, seq, basedOn };
+  }
+
+  function writeHere(key: string, value: StoredText, write: RevisedWrite): Promise<WriteOutcome> {
     const text = typeof value === 'string' ? value : value.join('');
-    return putHere(key, text, mark ? markText(seq) : null);
+    return putHere(key, text, write, !isForeground());
   }
 
   function send() {
@@ -144,19 +172,21 @@ export function createIndexedDbWriter({ putHere, startWorker, isForeground, next
     }
   }
 
-  function writeThroughWorker(key: string, value: StoredText): Promise<void> {
-    const seq = ++lastSeq;
-    newestSeq.set(key, seq);
+  function writeThroughWorker(key: string, value: StoredText, write: RevisedWrite): Promise<WriteOutcome> {
     const plan = planPieces(value, held.get(key) ?? new Map(), () => ++lastPieceId);
     held.set(key, plan.held);
     const id = ++lastWriteId;
-    const outcome = new Promise<void>((resolve, reject) => {
-      unanswered.set(id, { key, value, seq, resolve, reject, rewrite: null });
+    const outcome = new Promise<WriteOutcome>((resolve, reject) => {
+      const stopWaiting = after(WORKER_ANSWER_MS, () => {
+        // A worker that does not answer (stuck, or starved) keeps no change out of storage.
+        if (unanswered.has(id)) giveUp();
+      });
+      unanswered.set(id, { key, value, write, resolve, reject, rewrite: null, stopWaiting });
     });
     for (const pieces of plan.batches) {
       outbox.push({ message: { type: 'pieces', key, pieces }, length: pieces.reduce((sum, [, text]) => sum + text.length, 0) });
     }
-    outbox.push({ message: { type: 'write', write: id, key, ids: plan.ids, session, seq }, length: 0 });
+    outbox.push({ message: { type: 'write', write: id, key, ids: plan.ids, ...write }, length: 0 });
     if (!sendingScheduled) send();
     return outcome;
   }
@@ -170,13 +200,17 @@ export function createIndexedDbWriter({ putHere, startWorker, isForeground, next
       return;
     }
     unanswered.delete(answer.write);
+    write.stopWaiting();
     if ('error' in answer) {
       const error = new DOMException(answer.error.message, answer.error.name);
       // Made again here as the page was hidden: the write stands if either went through.
       if (write.rewrite) write.rewrite.then(write.resolve, () => write.reject(error));
       else write.reject(error);
+    } else if ('stale' in answer && write.rewrite) {
+      // The rewrite here, made blind as the page was hidden, may have stored it all the same.
+      write.rewrite.then(write.resolve, () => write.resolve({ stored: false }));
     } else {
-      write.resolve();
+      write.resolve('stale' in answer ? { stored: false } : { stored: true, revision: answer.revision });
     }
   }
 
@@ -193,10 +227,14 @@ export function createIndexedDbWriter({ putHere, startWorker, isForeground, next
     }
     const writes = [...unanswered.values()];
     unanswered.clear();
-    for (const write of writes) writeHere(write.key, write.value, true).then(write.resolve, write.reject);
+    // Each made again as it was (the same revision): one the worker did store is then skipped.
+    for (const write of writes) {
+      write.stopWaiting();
+      (write.rewrite ?? writeHere(write.key, write.value, write.write)).then(write.resolve, write.reject);
+    }
   }
 
-  function track(outcome: Promise<void>): Promise<void> {
+  function track(outcome: Promise<WriteOutcome>): Promise<WriteOutcome> {
     tail = tail.then(() => outcome.then(noop, noop));
     return outcome;
   }
@@ -205,15 +243,16 @@ export function createIndexedDbWriter({ putHere, startWorker, isForeground, next
     start() {
       start();
     },
-    write(key, value) {
-      if (!start() || !isForeground()) return track(writeHere(key, value, withWorker(key)));
-      return track(writeThroughWorker(key, value));
+    write(key, value, basedOn) {
+      const write = newWrite(key, basedOn);
+      if (!start() || !isForeground()) return track(writeHere(key, value, write));
+      return track(writeThroughWorker(key, value, write));
     },
     takeOver() {
       // The newest write of each key, unless a newer one was made here already; in the order they were made.
-      const newest = [...unanswered.values()].filter((write) => newestSeq.get(write.key) === write.seq && !write.rewrite);
+      const newest = [...unanswered.values()].filter((write) => newestSeq.get(write.key) === write.write.seq && !write.rewrite);
       for (const write of newest) {
-        write.rewrite = writeHere(write.key, write.value, true);
+        write.rewrite = writeHere(write.key, write.value, write.write);
         // Its outcome is the worker's write's, should that one fail.
         write.rewrite.catch(noop);
       }

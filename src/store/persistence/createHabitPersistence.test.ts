@@ -1,6 +1,7 @@
 import * as appExit from '../../platform/appExit';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { fakeKeyValueStore } from '../../test/FakeKeyValueStore';
+import type { Habit } from '../../model/Habit';
 import { makeHabit } from '../../test/fixtures';
 import { holdPaints } from '../../test/paints';
 import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from '../habitsSlice';
@@ -14,18 +15,21 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let errorLog: jest.SpyInstance;
 const onSaveFailed = jest.fn();
+const onStoredListProblem = jest.fn();
 
 beforeEach(() => {
   storage.reset();
+  onSaveFailed.mockClear();
+  onStoredListProblem.mockClear();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => errorLog.mockRestore());
 
-async function launch(stored?: string) {
+async function launch(stored?: unknown) {
   if (stored !== undefined) storage.seed({ [HABITS_KEY]: stored });
-  storage.setItem.mockClear();
+  storage.writeEntry.mockClear();
   const store = makeStore();
-  const persistence = createHabitPersistence(store, { onSaveFailed });
+  const persistence = createHabitPersistence(store, { onSaveFailed, onStoredListProblem, readRetryDelaysMs: [0, 0, 0] });
   await persistence.loadHabits();
   return { store, persistence };
 }
@@ -34,13 +38,13 @@ const storedText = () => storage.read(HABITS_KEY);
 const setAsideKeys = () => storage.keys().filter((k) => k.startsWith(SET_ASIDE_KEY_PREFIX));
 // The texts written, joined from the pieces they were handed over in.
 const habitWrites = () =>
-  storage.setItem.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => (typeof text === 'string' ? text : text.join('')));
+  storage.writeEntry.mock.calls.filter(([key]) => key === HABITS_KEY).map(([, text]) => (typeof text === 'string' ? text : text.join('')));
 
 describe('first launch', () => {
   it('keeps the list empty, writes nothing, and stores the first habit as a compact one-element array', async () => {
     const { store } = await launch();
     expect(store.getState().habits.habits).toEqual([]);
-    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.writeEntry).not.toHaveBeenCalled();
 
     store.dispatch(addHabit({ name: 'Gym Workout', emoji: '🏋️', frequency: 'daily' }));
     await settle();
@@ -56,7 +60,7 @@ describe('loading a stored list', () => {
     const { store } = await launch(JSON.stringify(habits));
     await settle();
     expect(store.getState().habits.habits).toEqual(habits);
-    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.writeEntry).not.toHaveBeenCalled();
   });
 
   it('parses a stored list only once the first view is painted, and then puts it in place', async () => {
@@ -68,7 +72,7 @@ describe('loading a stored list', () => {
       const persistence = createHabitPersistence(store);
       const loaded = persistence.loadHabits();
       await settle();
-      expect(storage.getItem).toHaveBeenCalledWith(HABITS_KEY);
+      expect(storage.readEntry).toHaveBeenCalledWith(HABITS_KEY);
       expect(parse).not.toHaveBeenCalled();
       expect(store.getState().habits.habits).toEqual([]);
 
@@ -119,7 +123,7 @@ describe('a long stored list, a screenful first', () => {
 
   async function launchInSteps(text: string) {
     storage.seed({ [HABITS_KEY]: text });
-    storage.setItem.mockClear();
+    storage.writeEntry.mockClear();
     const store = makeStore();
     const persistence = createHabitPersistence(store, { onSaveFailed, firstReadCount: 2 });
     const loaded = persistence.loadHabits();
@@ -137,7 +141,7 @@ describe('a long stored list, a screenful first', () => {
       await loaded;
       expect(store.getState().habits.habits).toEqual(stored);
       await paints.paint();
-      expect(storage.setItem).not.toHaveBeenCalled();
+      expect(storage.writeEntry).not.toHaveBeenCalled();
       persistence.stop();
     } finally {
       paints.restore();
@@ -214,13 +218,13 @@ describe('saving', () => {
     const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
     store.dispatch(deleteHabit('missing'));
     await settle();
-    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.writeEntry).not.toHaveBeenCalled();
   });
 
   it('logs a failed write, reports it, keeps the list, and writes the whole list again at the next change', async () => {
     const { store } = await launch();
     const error = new Error('QuotaExceededError');
-    storage.setItem.mockRejectedValueOnce(error);
+    storage.writeEntry.mockRejectedValueOnce(error);
     store.dispatch(addHabit({ name: 'A', id: 'a' }));
     await settle();
     expect(errorLog).toHaveBeenCalledWith('Error saving habits:', error);
@@ -233,64 +237,80 @@ describe('saving', () => {
   });
 });
 
-describe('a stored list that cannot be loaded', () => {
+describe('a stored list that cannot be opened', () => {
   it.each([
     ['text that is not JSON', '{"id":'],
     ['JSON that is not a list', '{"habits":[]}'],
     ['a list with a record missing its fields', '[{"name":"Read"}]'],
     ['a list with a day that is not a date key', JSON.stringify([makeHabit({ completedDates: ['yesterday'] })])],
-  ])('%s: logged, the list stays empty, and the text is set aside before the first write', async (_label, stored) => {
+    ['a number', 42],
+    ['the list stored as structured data, not text', [makeHabit({ id: 'x' })]],
+  ])('%s: kept aside as it was at once, the person is told, and the first change is stored over it', async (_label, stored) => {
     const { store } = await launch(stored);
     expect(store.getState().habits.habits).toEqual([]);
     expect(errorLog).toHaveBeenCalledWith('Error loading habits:', expect.anything());
-    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(onStoredListProblem.mock.calls).toEqual([['kept']]);
+    const [kept, ...more] = setAsideKeys();
+    expect(more).toEqual([]);
+    expect(storage.read(kept)).toEqual(stored);
+    expect(storage.writeEntry).not.toHaveBeenCalled();
 
     store.dispatch(addHabit({ name: 'New', id: 'n' }));
     await settle();
-    const [setAside] = await setAsideKeys();
-    expect(storage.read(setAside)).toBe(stored);
-    expect(JSON.parse((await storedText())!)).toEqual(store.getState().habits.habits);
-    // The copy comes before the replacement.
-    const keys = storage.setItem.mock.calls.map(([key]) => key);
-    expect(keys).toEqual([setAside, HABITS_KEY]);
-
+    expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
     store.dispatch(addHabit({ name: 'Next', id: 'm' }));
     await settle();
-    expect(await setAsideKeys()).toHaveLength(1);
+    expect(setAsideKeys()).toEqual([kept]);
+    expect(storage.read(kept)).toEqual(stored);
   });
 
-  it('when the read itself failed, the first save reads again and sets aside what it finds', async () => {
-    const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    storage.seed({ [HABITS_KEY]: stored });
+  it('a read that fails briefly at launch is tried again, and the list shows with nothing said', async () => {
+    const stored = [makeHabit({ id: 'kept' })];
     storage.failNextRead(new Error('disk I/O error'));
-    const { store } = await launch();
+    storage.failNextRead(new Error('disk I/O error'));
+    const { store } = await launch(JSON.stringify(stored));
+    expect(store.getState().habits.habits).toEqual(stored);
+    expect(onStoredListProblem).not.toHaveBeenCalled();
+  });
+
+  it('a read that keeps failing: the person is told, nothing is stored over the list, and the first change is made on top of it once it reads', async () => {
+    const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
+    [1, 2, 3, 4].forEach(() => storage.failNextRead(new Error('disk I/O error')));
+    const { store } = await launch(stored);
     expect(store.getState().habits.habits).toEqual([]);
-    expect(errorLog).toHaveBeenCalledWith('Error loading habits:', expect.any(Error));
+    expect(onStoredListProblem.mock.calls).toEqual([['unread']]);
 
-    store.dispatch(addHabit({ name: 'New', id: 'n' }));
-    await settle();
-    const [setAside] = await setAsideKeys();
-    expect(storage.read(setAside)).toBe(stored);
-    expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n']);
-  });
-
-  it('writes nothing while what is stored cannot be read, and tries again at the next change', async () => {
-    const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    storage.seed({ [HABITS_KEY]: stored });
-    storage.failNextRead(new Error('disk I/O error'));
-    const { store } = await launch();
-
+    // Still unreadable at the first change: that save fails and nothing is replaced.
     storage.failNextRead(new Error('still failing'));
     store.dispatch(addHabit({ name: 'New', id: 'n' }));
     await settle();
-    expect(await storedText()).toBe(stored);
+    expect(storedText()).toBe(stored);
     expect(errorLog).toHaveBeenCalledWith('Error saving habits:', expect.any(Error));
+    expect(onSaveFailed).toHaveBeenCalledTimes(1);
 
     store.dispatch(addHabit({ name: 'Again', id: 'a' }));
     await settle();
-    const [setAside] = await setAsideKeys();
-    expect(storage.read(setAside)).toBe(stored);
-    expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['n', 'a']);
+    expect(store.getState().habits.habits.map((habit) => habit.id)).toEqual(['kept', 'n', 'a']);
+    expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
+    expect(setAsideKeys()).toEqual([]);
+  });
+
+  it('a copy aside that fails at launch is made again before the first write, which replaces nothing until it is', async () => {
+    storage.failNextWrite(new Error('disk full'));
+    const { store } = await launch('{"id":');
+    expect(onStoredListProblem.mock.calls).toEqual([['unread']]);
+    expect(setAsideKeys()).toEqual([]);
+
+    storage.failNextWrite(new Error('still full'));
+    store.dispatch(addHabit({ name: 'New', id: 'n' }));
+    await settle();
+    expect(storedText()).toBe('{"id":');
+
+    store.dispatch(addHabit({ name: 'Again', id: 'a' }));
+    await settle();
+    const [kept] = setAsideKeys();
+    expect(storage.read(kept)).toBe('{"id":');
+    expect(JSON.parse(storedText()!).map((h: { id: string }) => h.id)).toEqual(['n', 'a']);
   });
 });
 
@@ -309,72 +329,100 @@ describe('storage that is full for a while', () => {
     expect(await storedText()).toBe(JSON.stringify(store.getState().habits.habits));
 
     // A new run of failures after a good save is reported again.
-    storage.setItem.mockRejectedValueOnce(quota());
+    storage.writeEntry.mockRejectedValueOnce(quota());
     store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-05' }));
     await settle();
     expect(onSaveFailed).toHaveBeenCalledTimes(2);
   });
 });
 
-describe('a list saved by another tab of the app', () => {
-  async function launchListening(stored: string) {
-    let listener: (value: string | null) => void = () => undefined;
-    const subscribe = jest.spyOn(keyValueStore, 'subscribeToOutsideChanges').mockImplementation((key, onChange) => {
-      expect(key).toBe(HABITS_KEY);
-      listener = onChange;
-      return () => undefined;
-    });
-    const launched = await launch(stored);
-    subscribe.mockRestore();
-    return { ...launched, outsideChange: (text: string | null) => listener(text) };
-  }
+describe('another tab of the app saves the list', () => {
+  const days = (store: ReturnType<typeof makeStore>) =>
+    Object.fromEntries(store.getState().habits.habits.map((habit) => [habit.id, habit.completedDates]));
 
-  it('replaces the list in this tab and is not written back', async () => {
-    const { store, outsideChange } = await launchListening(JSON.stringify([makeHabit({ id: 'a' })]));
+  it('its list replaces the one in this tab and is not written back; the next change here builds on it', async () => {
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
     const theirs = [makeHabit({ id: 'a', completedDates: ['2025-01-06'] }), makeHabit({ id: 'b' })];
-    outsideChange(JSON.stringify(theirs));
+    storage.changeFromOutside(HABITS_KEY, JSON.stringify(theirs));
     await settle();
     expect(store.getState().habits.habits).toEqual(theirs);
-    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.writeEntry).not.toHaveBeenCalled();
 
-    // The next change here builds on their list.
     store.dispatch(toggleHabitCompletion({ habitId: 'b', date: '2025-01-07' }));
     await settle();
-    expect(JSON.parse((await storedText())!).map((h: { id: string; completedDates: string[] }) => h.completedDates)).toEqual([
-      ['2025-01-06'],
-      ['2025-01-07'],
-    ]);
+    expect(JSON.parse(storedText()!).map((h: { completedDates: string[] }) => h.completedDates)).toEqual([['2025-01-06'], ['2025-01-07']]);
   });
 
-  it('takes no list that is the text this tab saved last, and any other', async () => {
-    const { store, outsideChange } = await launchListening(JSON.stringify([makeHabit({ id: 'a' })]));
-    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-06' }));
+  it('without a word from it, a change here is not stored over its newer list: it is made on top of that list, shown and stored', async () => {
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' }), makeHabit({ id: 'b' })]));
+    const theirs = [makeHabit({ id: 'a', completedDates: ['2025-01-06'] }), makeHabit({ id: 'b' }), makeHabit({ id: 'c' })];
+    storage.changeFromOutside(HABITS_KEY, JSON.stringify(theirs), { tell: false });
+
+    store.dispatch(toggleHabitCompletion({ habitId: 'b', date: '2025-01-07' }));
     await settle();
-    const mine = store.getState().habits.habits;
-    outsideChange(storedText()!);
-    expect(store.getState().habits.habits).toBe(mine);
-    // Any other text is another tab's newer list.
-    const theirs = [makeHabit({ id: 'a', completedDates: ['2025-01-06', '2025-01-07'] })];
-    outsideChange(JSON.stringify(theirs));
-    expect(store.getState().habits.habits).toEqual(theirs);
+    const expected = { a: ['2025-01-06'], b: ['2025-01-07'], c: [] };
+    expect(days(store)).toEqual(expected);
+    expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
+    expect(onSaveFailed).not.toHaveBeenCalled();
+  });
+
+  // Each step is a change in this tab ("here") or a list the other tab stores ("there"), told or
+  // not; "settle" lets the writes under way end. Whatever the interleaving, every change is kept.
+  type Step = ['here', (store: ReturnType<typeof makeStore>) => void] | ['there', (list: Habit[]) => Habit[], boolean] | ['settle'];
+  const tick = (id: string, date: string) => (store: ReturnType<typeof makeStore>) => store.dispatch(toggleHabitCompletion({ habitId: id, date }));
+  const theirTick = (id: string, date: string) => (list: Habit[]) =>
+    list.map((habit) => (habit.id === id ? { ...habit, completedDates: [...habit.completedDates, date] } : habit));
+  it.each<[string, Step[], Record<string, string[]>]>([
+    ['their save lands while this tab\'s write waits for its frame', [['here', tick('a', '2025-01-01')], ['there', theirTick('b', '2025-01-02'), true], ['settle']], { a: ['2025-01-01'], b: ['2025-01-02'] }],
+    ['their save, unheard, lands between two changes here', [['here', tick('a', '2025-01-01')], ['settle'], ['there', theirTick('b', '2025-01-02'), false], ['here', tick('a', '2025-01-03')], ['settle']], { a: ['2025-01-01', '2025-01-03'], b: ['2025-01-02'] }],
+    ['both tick the same day', [['there', theirTick('a', '2025-01-01'), false], ['here', tick('a', '2025-01-01')], ['settle']], { a: ['2025-01-01'], b: [] }],
+    ['they add a habit, this tab deletes another', [['there', (list: Habit[]) => [...list, makeHabit({ id: 'c' })], true], ['here', (store: ReturnType<typeof makeStore>) => store.dispatch(deleteHabit('a'))], ['settle']], { b: [], c: [] }],
+    ['quick changes on both sides, each heard late', [['here', tick('a', '2025-01-01')], ['there', theirTick('b', '2025-01-02'), false], ['here', tick('a', '2025-01-03')], ['there', theirTick('b', '2025-01-04'), true], ['here', tick('b', '2025-01-05')], ['settle']], { a: ['2025-01-01', '2025-01-03'], b: ['2025-01-02', '2025-01-04', '2025-01-05'] }],
+  ])('%s: both changes are shown and stored', async (_label, steps, expected) => {
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' }), makeHabit({ id: 'b' })]));
+    for (const step of steps) {
+      if (step[0] === 'here') step[1](store);
+      else if (step[0] === 'there') storage.changeFromOutside(HABITS_KEY, JSON.stringify(step[1](JSON.parse(storedText()!))), { tell: step[2] });
+      else await settle();
+    }
+    for (let i = 0; i < 5; i++) await settle();
+    expect(days(store)).toEqual(expected);
+    expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
   });
 
   it.each([
     ['text that is not JSON', '{'],
     ['a list with a broken record', '[{"id":1}]'],
-    ['a removed key', null],
-  ])('ignores %s', async (_label, text) => {
+  ])('a save of %s there keeps this tab\'s list, keeps that text aside, and the next change stores over it', async (_label, text) => {
     const mine = [makeHabit({ id: 'a' })];
-    const { store, outsideChange } = await launchListening(JSON.stringify(mine));
-    outsideChange(text);
+    const { store } = await launch(JSON.stringify(mine));
+    storage.changeFromOutside(HABITS_KEY, text);
+    await settle();
     expect(store.getState().habits.habits).toEqual(mine);
+    expect(onStoredListProblem.mock.calls).toEqual([['kept']]);
+    expect(storage.read(setAsideKeys()[0])).toBe(text);
+
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-06' }));
+    await settle();
+    expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
+  });
+
+  it('after the store is emptied there (the database deleted), the next change stores the whole list again', async () => {
+    const mine = [makeHabit({ id: 'a' }), makeHabit({ id: 'b' })];
+    const { store } = await launch(JSON.stringify(mine));
+    storage.changeFromOutside(HABITS_KEY, null);
+    await settle();
+    expect(store.getState().habits.habits).toEqual(mine);
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-06' }));
+    await settle();
+    expect(JSON.parse(storedText()!).map((h: { id: string }) => h.id)).toEqual(['a', 'b']);
   });
 });
 
 describe('loading once', () => {
   it('reads storage once however often the load is asked for', async () => {
     storage.seed({ [HABITS_KEY]: JSON.stringify([makeHabit({ id: 'a' })]) });
-    storage.getItem.mockClear();
+    storage.readEntry.mockClear();
     const store = makeStore();
     const persistence = createHabitPersistence(store);
     const first = persistence.loadHabits();
@@ -384,7 +432,7 @@ describe('loading once', () => {
     // A late second call must not put the stored list back over the change.
     await persistence.loadHabits();
     expect(store.getState().habits.habits[0].completedDates).toEqual(['2025-01-06']);
-    expect(storage.getItem).toHaveBeenCalledTimes(1);
+    expect(storage.readEntry).toHaveBeenCalledTimes(1);
     persistence.stop();
   });
 });
@@ -410,32 +458,31 @@ describe('saveNow (the backup import waits for the write of its list)', () => {
   it('rejects with the failure of its write, which is neither logged as a failed save nor reported', async () => {
     const { store, persistence } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
     store.dispatch(setHabits([makeHabit({ id: 'x' })]));
-    storage.setItem.mockRejectedValueOnce(new Error('full'));
+    storage.writeEntry.mockRejectedValueOnce(new Error('full'));
     await expect(persistence.saveNow()).rejects.toThrow('full');
     await settle();
     expect(onSaveFailed).not.toHaveBeenCalled();
     expect(errorLog).not.toHaveBeenCalled();
 
     // The next ordinary change is saved, and reported when it fails.
-    storage.setItem.mockRejectedValueOnce(new Error('still full'));
+    storage.writeEntry.mockRejectedValueOnce(new Error('still full'));
     store.dispatch(toggleHabitCompletion({ habitId: 'x', date: '2025-01-02' }));
     await settle();
     expect(onSaveFailed).toHaveBeenCalledTimes(1);
     persistence.stop();
   });
 
-  it('waits for an unreadable stored text to be copied aside first', async () => {
+  it('over a list that could not be read at launch, stores the import only once the stored list can be read, and keeps nothing aside for a list that reads', async () => {
     const stored = JSON.stringify([makeHabit({ id: 'kept' })]);
-    storage.seed({ [HABITS_KEY]: stored });
-    storage.failNextRead(new Error('disk I/O error'));
-    const { store, persistence } = await launch();
+    [1, 2, 3, 4].forEach(() => storage.failNextRead(new Error('disk I/O error')));
+    const { store, persistence } = await launch(stored);
 
     const imported = [makeHabit({ id: 'imported' })];
     store.dispatch(setHabits(imported));
     await persistence.saveNow();
-    const [setAside] = await setAsideKeys();
-    expect(storage.read(setAside)).toBe(stored);
-    expect(await storedText()).toBe(JSON.stringify(imported));
+    // The import replaces the whole list, whatever it is laid over.
+    expect(store.getState().habits.habits).toEqual(imported);
+    expect(storedText()).toBe(JSON.stringify(imported));
     persistence.stop();
   });
 
@@ -462,7 +509,7 @@ describe('saveNow (the backup import waits for the write of its list)', () => {
 describe('timing of the writes', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('leaving the app with an unreadable list waiting to be set aside copies it once, then writes the newest list, which holds both changes', async () => {
+  it('leaving the app with an unreadable list kept aside writes the newest list, which holds both changes', async () => {
     let exit: () => void = () => undefined;
     const exitSpy = jest.spyOn(appExit, 'onAppExit').mockImplementation((listener) => {
       exit = listener;
@@ -478,7 +525,6 @@ describe('timing of the writes', () => {
     const [setAside, ...more] = setAsideKeys();
     expect(more).toEqual([]);
     expect(storage.read(setAside)).toBe('{"id":');
-    expect(storage.setItem.mock.calls.map(([key]) => key)).toEqual([setAside, HABITS_KEY]);
     expect(JSON.parse((await storedText())!).map((h: { id: string }) => h.id)).toEqual(['a', 'b']);
   });
 
@@ -494,7 +540,7 @@ describe('timing of the writes', () => {
 
     store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-01' }));
     store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-02' }));
-    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.writeEntry).not.toHaveBeenCalled();
     await jest.runOnlyPendingTimersAsync();
     expect(habitWrites().map((text) => JSON.parse(text)[0].completedDates)).toEqual([['2025-01-01'], ['2025-01-01', '2025-01-02']]);
 

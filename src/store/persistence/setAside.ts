@@ -1,59 +1,50 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 
-/** A stored text that could not be loaded is copied under this prefix and the time in ms before it is replaced. */
+/** A stored list that could not be opened is copied under this prefix and the time in ms, as it was. */
 export const SET_ASIDE_KEY_PREFIX = 'habits.unreadable.';
 
-/**
- * What the first write must keep before it replaces the stored list: nothing, a text that could
- * not be loaded, or whatever is there when the read itself failed (unknown until read again).
- */
-type Kept = { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'unknown' };
-
 export interface SetAside {
-  /** The load found `text` stored and could not read it as a habit list. */
-  keepText(text: string): void;
-  /** The load could not read what is stored at all: the first write reads it again. */
-  keepWhateverIsStored(): void;
-  /** What was to be kept has been replaced from elsewhere (another tab): nothing is left to keep. */
-  forget(): void;
   /**
-   * Copies what is to be kept under a key of its own, once. Every write of the list waits for
-   * this first; it throws when the copy could not be made, so that nothing is replaced before it.
+   * The stored list could not be opened: `value` (the text, or whatever else was stored) is
+   * copied under a key of its own now. Resolves once it is kept; a copy that fails is made again
+   * before the next write (and then rejects that write).
    */
+  keep(value: unknown): Promise<void>;
+  /** Resolves once nothing is waiting to be kept: every write of the list waits for this first. */
   beforeWrite(): Promise<void>;
 }
 
-/** Nothing a user had is lost to a list that could not be read: it is kept beside it. */
-export function createSetAside(key: string): SetAside {
-  let kept: Kept = { kind: 'none' };
+/** Nothing a user had is lost to a list that could not be opened: it is kept beside it, and never replaced before that. */
+export function createSetAside(): SetAside {
+  let waiting: unknown[] = [];
   // Writes handed over together (as the app is left) wait for one copy, not one each.
   let copying: Promise<void> | null = null;
+  let lastKeptAt = 0;
 
-  async function copy(): Promise<void> {
-    const text = kept.kind === 'text' ? kept.text : await keyValueStore.getItem(key);
-    if (text !== null && text !== '') {
-      await keyValueStore.setItem(`${SET_ASIDE_KEY_PREFIX}${Date.now()}`, text);
+  async function copyWaiting(): Promise<void> {
+    while (waiting.length > 0) {
+      // A key of its own even for two lists kept in the same millisecond.
+      const keptAt = Math.max(Date.now(), lastKeptAt + 1);
+      await keyValueStore.keepValue(`${SET_ASIDE_KEY_PREFIX}${keptAt}`, waiting[0]);
+      lastKeptAt = keptAt;
+      waiting = waiting.slice(1);
     }
-    kept = { kind: 'none' };
+  }
+
+  function copy(): Promise<void> {
+    copying ??= copyWaiting().finally(() => {
+      copying = null;
+    });
+    return copying;
   }
 
   return {
-    keepText(text) {
-      kept = { kind: 'text', text };
-    },
-    keepWhateverIsStored() {
-      kept = { kind: 'unknown' };
-    },
-    forget() {
-      kept = { kind: 'none' };
+    keep(value) {
+      waiting = [...waiting, value];
+      return copy();
     },
     beforeWrite() {
-      if (copying) return copying;
-      if (kept.kind === 'none') return Promise.resolve();
-      copying = copy().finally(() => {
-        copying = null;
-      });
-      return copying;
+      return waiting.length === 0 ? Promise.resolve() : copy();
     },
   };
 }
