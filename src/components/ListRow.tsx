@@ -15,7 +15,7 @@ import { Text } from './Text';
 import { describedBy } from './webAccessibility';
 
 export interface ListRowProps
-  extends Pick<TouchableOpacityProps, 'accessibilityRole' | 'aria-checked' | 'aria-busy' | 'disabled' | 'onPress'> {
+  extends Pick<TouchableOpacityProps, 'accessibilityRole' | 'aria-checked' | 'aria-busy' | 'aria-expanded' | 'disabled' | 'onPress'> {
   emoji: string;
   /** The first line, which is also the row's accessibility label. */
   title: string;

@@ -6,18 +6,19 @@ import { Header } from '../components/Header';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { haptics } from '../platform/haptics';
-import { exportBackup, importBackup } from '../sharing/backup';
+import { exportBackup, importBackup, type ReplaceCallbacks } from '../sharing/backup';
 import { selectHabits, setHabits } from '../store/habitsSlice';
 import { useAppDispatch, useAppStore, useHabits } from '../store/hooks';
 import { useHabitPersistence } from '../store/persistence';
 import { theme } from '../theme';
 import { AppInfo } from './settings/AppInfo';
+import { KeptLists } from './settings/KeptLists';
 import { announceWidgets, contactDeveloper, reviewApp, shareApp } from './settings/communityActions';
 import { SettingsItem } from './settings/SettingsItem';
 
 const WELCOME_EMOJI_SIZE = 40;
 
-/** The settings view: backup export and import, community actions and the app block. */
+/** The settings view: backup export and import, the kept lists, community actions and the app block. */
 export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
   const habits = useHabits();
   const dispatch = useAppDispatch();
@@ -35,18 +36,20 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
     void exportBackup(habits, setExporting);
   };
 
+  // Replacing the whole list, as the import and a restored kept list do it.
+  const replace: ReplaceCallbacks = {
+    // The confirmation counts the habits held when it is raised.
+    currentHabitCount: () => selectHabits(store.getState()).length,
+    onReplaceHabits: (replacement) => {
+      dispatch(setHabits(replacement));
+      // The persistence's own write of that change: its failure is the import's to report.
+      return persistence.saveNow();
+    },
+    onFinished: () => navigation.goBack(),
+  };
+
   const handleImportData = () => {
-    void importBackup({
-      onBusyChange: setImporting,
-      // The confirmation counts the habits held when it is raised.
-      currentHabitCount: () => selectHabits(store.getState()).length,
-      onReplaceHabits: (imported) => {
-        dispatch(setHabits(imported));
-        // The persistence's own write of that change: its failure is the import's to report.
-        return persistence.saveNow();
-      },
-      onFinished: () => navigation.goBack(),
-    });
+    void importBackup({ ...replace, onBusyChange: setImporting });
   };
 
   const handleContactDeveloper = () => contactDeveloper();
@@ -84,6 +87,7 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
           loading={importing}
           accent
         />
+        <KeptLists replace={replace} />
         <SettingsItem
           emoji="📱"
           title="Widgets (Coming Soon)"

@@ -8,6 +8,37 @@ import type { Habit } from '../model/Habit';
 import { describeExportDate, readBackupText } from './backupFile';
 import { backupFileName, backupRecord, indentedJson, JSON_MIME_TYPE } from './exportFiles';
 
+/** A text file to be written into the document directory and offered to the user. */
+export interface OfferedFile {
+  fileName: string;
+  text: string;
+  mimeType: string;
+}
+
+/** The words shown while offering a file. */
+export interface OfferWords {
+  /** The file share sheet's title (phones show it; the browser has no dialog of its own). */
+  dialogTitle: string;
+  /** The alert that tells where the file was saved, where there is no file share sheet. */
+  savedTitle: string;
+  /** Its message, which the file's address follows on a line of its own. */
+  savedMessage: string;
+}
+
+/**
+ * Writes `file` into the document directory and offers it to the file share sheet, or, where there
+ * is none, tells where it was saved. Rejects when the file could not be written or offered.
+ */
+export async function saveAndOfferFile(file: OfferedFile, words: OfferWords): Promise<void> {
+  const address = files.documentDirectory() + file.fileName;
+  await files.writeTextFile(address, file.text);
+  if (await shareSheet.isFileSharingAvailable()) {
+    await shareSheet.shareFile(address, file.mimeType, words.dialogTitle);
+  } else {
+    showAlert(words.savedTitle, `${words.savedMessage}\n${address}`, [{ text: 'OK' }]);
+  }
+}
+
 /**
  * Writes the whole list into a backup file in the document directory and offers it to the file
  * share sheet (or tells where it was saved). The busy flag drops once the last alert is raised.
@@ -17,14 +48,10 @@ export async function exportBackup(habits: readonly Habit[], onBusyChange: (busy
   haptics.medium();
   try {
     const now = new Date();
-    const text = indentedJson(backupRecord(habits, now));
-    const address = files.documentDirectory() + backupFileName(now);
-    await files.writeTextFile(address, text);
-    if (await shareSheet.isFileSharingAvailable()) {
-      await shareSheet.shareFile(address, JSON_MIME_TYPE, 'Export Habits Data');
-    } else {
-      showAlert('Export Complete', `Your habits data has been saved to:\n${address}`, [{ text: 'OK' }]);
-    }
+    await saveAndOfferFile(
+      { fileName: backupFileName(now), text: indentedJson(backupRecord(habits, now)), mimeType: JSON_MIME_TYPE },
+      { dialogTitle: 'Export Habits Data', savedTitle: 'Export Complete', savedMessage: 'Your habits data has been saved to:' },
+    );
     showAlert(
       'Export Successful! 🎉',
       `Successfully exported ${habits.length} habits. You can now transfer this file to another device and import it.`,
@@ -38,14 +65,18 @@ export async function exportBackup(habits: readonly Habit[], onBusyChange: (busy
   }
 }
 
-export interface ImportCallbacks {
-  onBusyChange(busy: boolean): void;
+/** What replacing the whole list with another one needs from the view. */
+export interface ReplaceCallbacks {
   /** The number of habits the user has now, for the confirmation. */
   currentHabitCount(): number;
   /** Replaces the whole list with the imported one; settles with the outcome of storing it. */
   onReplaceHabits(habits: Habit[]): Promise<void>;
   /** "Awesome!" after a successful import. */
   onFinished(): void;
+}
+
+export interface ImportCallbacks extends ReplaceCallbacks {
+  onBusyChange(busy: boolean): void;
 }
 
 const REFUSAL =
@@ -57,7 +88,7 @@ const REFUSAL =
  */
 const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
 
-async function applyImport(habits: Habit[], callbacks: ImportCallbacks): Promise<void> {
+async function applyImport(habits: Habit[], callbacks: ReplaceCallbacks): Promise<void> {
   try {
     await callbacks.onReplaceHabits(habits);
     haptics.success();
@@ -68,6 +99,21 @@ async function applyImport(habits: Habit[], callbacks: ImportCallbacks): Promise
     log.error('Save error:', error);
     showAlert('Import Failed', 'Could not save imported data.');
   }
+}
+
+/**
+ * Asks whether to replace the whole list with `habits`, which a backup (or a kept list) from `date`
+ * holds; on "Import" replaces it, stores it and says how that went.
+ */
+export function confirmReplace(habits: Habit[], date: string, callbacks: ReplaceCallbacks): void {
+  showAlert(
+    'Import Habits Data',
+    `Found ${habits.length} habits in backup from ${date}.\n\nThis will replace your current ${callbacks.currentHabitCount()} habits. Are you sure?`,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Import', style: 'destructive', onPress: () => void applyImport(habits, callbacks) },
+    ],
+  );
 }
 
 /**
@@ -89,15 +135,7 @@ export async function importBackup(callbacks: ImportCallbacks): Promise<void> {
     if (file.size !== undefined && file.size > MAX_BACKUP_BYTES) throw new Error(`Too large for a backup: ${file.size} bytes`);
     const reading = readBackupText(await files.readTextFile(file.address));
     if (!reading.ok) throw new Error(`Invalid file format: ${reading.error}`);
-    const { habits } = reading;
-    showAlert(
-      'Import Habits Data',
-      `Found ${habits.length} habits in backup from ${describeExportDate(reading.exportDate)}.\n\nThis will replace your current ${callbacks.currentHabitCount()} habits. Are you sure?`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Import', style: 'destructive', onPress: () => void applyImport(habits, callbacks) },
-      ],
-    );
+    confirmReplace(reading.habits, describeExportDate(reading.exportDate), callbacks);
   } catch (error) {
     log.error('Import error:', error);
     showAlert('Import Failed', REFUSAL, [{ text: 'OK' }]);

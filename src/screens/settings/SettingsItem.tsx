@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ListRow } from '../../components/ListRow';
 import { Text } from '../../components/Text';
@@ -14,10 +14,12 @@ export interface SettingsItemProps {
   loading?: boolean;
   /** The light-blue look of the backup rows. */
   accent?: boolean;
+  /** For a row that shows more below itself when tapped: whether that is shown now. */
+  expanded?: boolean;
 }
 
 /** One row of the settings view. */
-export function SettingsItem({ emoji, title, subtitle, onPress, loading = false, accent = false }: SettingsItemProps) {
+export function SettingsItem({ emoji, title, subtitle, onPress, loading = false, accent = false, expanded }: SettingsItemProps) {
   return (
     <ListRow
       emoji={emoji}
@@ -25,6 +27,7 @@ export function SettingsItem({ emoji, title, subtitle, onPress, loading = false,
       subtitle={subtitle}
       accessibilityRole="button"
       aria-busy={loading}
+      aria-expanded={expanded}
       disabled={loading}
       onPress={loading ? undefined : onPress}
       style={[styles.row, accent && styles.accentRow]}
@@ -33,7 +36,9 @@ export function SettingsItem({ emoji, title, subtitle, onPress, loading = false,
         loading ? (
           <Text preset="strong" style={styles.busy}>...</Text>
         ) : (
-          <MaterialIcons name="chevron-right" size={24} color={theme.colors.secondary} />
+          <View style={expanded ? styles.pointingDown : undefined}>
+            <MaterialIcons name="chevron-right" size={24} color={theme.colors.secondary} />
+          </View>
         )
       }
     />
@@ -45,4 +50,5 @@ const styles = StyleSheet.create({
   accentRow: { backgroundColor: extraColors.highlightFill, borderColor: extraColors.highlightOutline },
   accentTitle: { color: extraColors.highlightText },
   busy: { color: theme.colors.secondary },
+  pointingDown: { transform: [{ rotate: '90deg' }] },
 });
