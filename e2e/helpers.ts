@@ -60,9 +60,10 @@ export async function storedText(page: Page, key = 'habits'): Promise<string | n
   return typeof value === 'string' ? value : null;
 }
 
-/** Every key the app has stored, sorted. */
+/** Every key the app has stored its data under, sorted; the revision stored beside each written key is left out. */
 export async function storedKeys(page: Page): Promise<string[]> {
-  return ((await page.evaluate(readStore, { op: 'keys' } as const)) as string[]).map(String).sort();
+  const keys = ((await page.evaluate(readStore, { op: 'keys' } as const)) as string[]).map(String);
+  return keys.filter((key) => !key.startsWith('revision:')).sort();
 }
 
 /** The address of the worker that writes the app's store while the page is shown. */

@@ -275,9 +275,9 @@ test('a save still on its way to the store worker when the page is hidden never 
   await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
   await hidePage(page);
 
-  // The worker gets to the older save last, and skips it.
+  // The worker gets to the older save last, and skips it: the key holds the newer write of this page.
   await expect.poll(() => worker.evaluate(() => (globalThis as unknown as { answers: unknown[] }).answers), { timeout: 10_000 }).toEqual([
-    { write: expect.any(Number), stored: false },
+    { write: expect.any(Number), stored: true, revision: expect.any(String) },
   ]);
   const today = await dateKey(page);
   expect(await storedHabits(page)).toEqual([

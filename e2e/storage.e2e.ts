@@ -59,13 +59,23 @@ test('when both stores hold a list, the one in IndexedDB is used and the old cop
   expect(await localStorageOf(page)).toEqual({ habits: older });
 });
 
-test('an unreadable list moves unchanged, and is set aside before the first change replaces it', async ({ page }) => {
+test('an unreadable list moves unchanged, is kept aside at once with a word to the person, and the first change is stored over it', async ({ page }) => {
   await leaveInLocalStorage(page, { habits: '[{"name":"Read"' });
   await openApp(page);
   await expect(page.getByText('Your Transformation Starts Here')).toBeVisible();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('Saved Habits Kept')).toBeVisible();
+  await expect(alert.getByText(/Your saved habits could not be opened, so they have been kept exactly as they were\./)).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
   // The empty view shows before the move has ended: storage is read until the move is seen whole.
   await expect.poll(() => storedText(page)).toBe('[{"name":"Read"');
   await expect.poll(() => localStorageOf(page)).toEqual({});
+  await expect
+    .poll(async () => Promise.all((await storedKeys(page)).map(async (key) => [key, await storedText(page, key)])))
+    .toEqual([
+      ['habits', '[{"name":"Read"'],
+      [expect.stringMatching(/^habits\.unreadable\.\d+$/), '[{"name":"Read"'],
+    ]);
 
   await page.getByRole('button', { name: 'Add habit' }).click();
   await page.getByText('Gym Workout').click();

@@ -103,7 +103,7 @@ function write({ write: id, key, ids, session, seq, basedOn }) {
       let outcome = null;
       let refused = null;
       transaction.oncomplete = () => answer(outcome || { write: id, error: described(null) });
-      transaction.onabort = () => answer({ write: id, error: described(refused || transaction.error) });
+      transaction.onabort = () => answer({ write: id, error: described(transaction.error || refused) });
       const reading = store.get(revisionKey);
       const counting = store.count(key);
       counting.onsuccess = () => {
@@ -119,9 +119,14 @@ function write({ write: id, key, ids, session, seq, basedOn }) {
             store.put(text, key);
             store.put(revision, revisionKey);
           } catch (error) {
-            // Refused at once (a value it cannot store): nothing of this write is kept.
-            refused = error;
-            transaction.abort();
+            // Refused at once (a value it cannot store), or the transaction already aborted:
+            // nothing of this write is kept, and its abort answers.
+            if (!refused && !(error && error.name === 'TransactionInactiveError')) refused = error;
+            try {
+              transaction.abort();
+            } catch {
+              // Already aborted.
+            }
             return;
           }
           outcome = { write: id, stored: true, revision };

@@ -57,18 +57,23 @@ const putHere: PutHere = (key, text, write, leaving) =>
     const { transaction } = store;
     const done = completion(transaction);
     const revision = revisionOf(write.session, write.seq);
-    const put = () => {
+    // Refused at once (a value it cannot store), or the transaction aborted already: the write
+    // fails with the transaction's own reason where it ended, else with the refusal.
+    const put = (): Promise<void> | null => {
       try {
         store.put(text, key);
         store.put(revision, REVISION_PREFIX + key);
+        return null;
       } catch (error) {
-        // Refused at once (a value it cannot store); the transaction then ends empty.
-        done.catch(() => undefined);
-        throw error;
+        return done.then(
+          () => Promise.reject(error),
+          (ended: unknown) => Promise.reject(ended),
+        );
       }
     };
     if (leaving) {
-      put();
+      const refused = put();
+      if (refused) await refused;
       commitNow(transaction);
       await done;
       return { stored: true, revision };
@@ -76,7 +81,10 @@ const putHere: PutHere = (key, text, write, leaving) =>
     const [stored, count] = await Promise.all([resultOf(store.get(REVISION_PREFIX + key)), resultOf(store.count(key))]);
     const holding = typeof stored === 'string' ? stored : null;
     const decision = decideWrite({ revision: holding, empty: count === 0 }, write);
-    if (decision === 'put') put();
+    if (decision === 'put') {
+      const refused = put();
+      if (refused) await refused;
+    }
     commitNow(transaction);
     await done;
     if (decision === 'stale') return { stored: false };
