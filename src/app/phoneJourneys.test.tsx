@@ -23,7 +23,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, memoryFiles } from '../platform/files/testing/memoryFileSystem';
 import { AlertHost } from '../platform/alerts';
-import { failNextSqliteWrite } from '../platform/keyValueStore/testing/sqliteWasmNativeModule';
+import { failNextSqliteRead, failNextSqliteWrite } from '../platform/keyValueStore/testing/sqliteWasmNativeModule';
+import { STORED_LIST_ALERTS } from './storedListAlert';
 import { makeStore } from '../store/store';
 import { tapButton, tapChoice, typeName } from '../test/habitFormQueries';
 import { AppNavigator } from './AppNavigator';
@@ -225,6 +226,71 @@ describe('a new habit', () => {
     expect(screen.getByText('Create a new habit')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await storedList()).toEqual(STORED);
+  });
+});
+
+describe('a stored list the app cannot open', () => {
+  /** The keys SQLite holds that a list was kept under. */
+  const keptKeys = async () => (await Storage.getAllKeysAsync()).filter((key) => key.startsWith('habits.unreadable.'));
+
+  it('is kept as it was the moment the app starts, the person is told, and Settings offers it as a file', async () => {
+    await Storage.setItemAsync('habits', '[{"name":"Read"');
+    await launch(null);
+    await waitFor(() => expect(alertTitles()).toEqual(['Saved Habits Kept']));
+    expect(alerts()[0]).toEqual({ title: 'Saved Habits Kept', message: STORED_LIST_ALERTS.kept.message, buttons: undefined });
+    const [kept, ...more] = await keptKeys();
+    expect(more).toEqual([]);
+    expect(await Storage.getItemAsync(kept)).toBe('[{"name":"Read"');
+
+    await openSettings();
+    fireEvent.press(await screen.findByRole('button', { name: 'Kept Lists' }));
+    expect(await screen.findByText('Could not be read as a habit list')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save as File' }));
+    await waitFor(() => expect(sharing.shareAsync).toHaveBeenCalledTimes(1));
+    const [address, options] = sharing.shareAsync.mock.calls[0];
+    expect(address).toMatch(/tovra-kept-list-[\dT-]+\.txt$/);
+    expect(options).toEqual(expect.objectContaining({ mimeType: 'text/plain' }));
+    expect(memoryFiles.read(address)).toBe('[{"name":"Read"');
+  });
+
+  it('a kept list that reads is restored after the import\'s question, and stored', async () => {
+    await Storage.setItemAsync(`habits.unreadable.${Date.UTC(2025, 2, 1)}`, JSON.stringify(BACKUP_HABITS));
+    await launch();
+    await openSettings();
+    fireEvent.press(await screen.findByRole('button', { name: 'Kept Lists' }));
+    expect(await screen.findByText('3 habits')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    await waitFor(() => expect(alertTitles()).toEqual(['Import Habits Data']));
+    await pressAlertButton('Import Habits Data', 'Import');
+    await waitFor(() => expect(alertTitles()).toEqual(['Import Habits Data', 'Import Successful! 🎉']));
+    expect(await storedList()).toEqual(BACKUP_HABITS);
+  });
+
+  it('a read that fails at launch is tried again, and the list shows with nothing said', async () => {
+    failNextSqliteRead('habits', new Error('disk I/O error'));
+    await launch();
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('a read that keeps failing is told, nothing is stored over the list, and the next change is made on top of it', async () => {
+    await Storage.setItemAsync('habits', JSON.stringify(STORED));
+    // Every try of the launch: the first and three more.
+    for (let i = 0; i < 4; i++) failNextSqliteRead('habits', new Error('database disk image is malformed'));
+    await launch(null);
+    await waitFor(() => expect(alertTitles()).toEqual(['Saved Habits Not Opened']), { timeout: 5000 });
+    expect(screen.queryByText('Read 📖')).toBeNull();
+    expect(await storedList()).toEqual(STORED);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add habit' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Create a custom habit' }));
+    typeName('Swim');
+    tapButton('Create habit');
+    expect(await screen.findByText('Swim')).toBeOnTheScreen();
+    expect(await screen.findByText('Read 📖')).toBeOnTheScreen();
+    await eventually(async () =>
+      expect(await storedList()).toEqual([...STORED, expect.objectContaining({ name: 'Swim' })]),
+    );
+    expect(await keptKeys()).toEqual([]);
   });
 });
 

@@ -163,3 +163,32 @@ it('moves an unreadable list unchanged, and the app sets it aside in SQLite befo
   expect(more).toEqual([]);
   expect(await inSqlite(setAside)).toBe('[{"name":"Read"');
 });
+
+describe('revisions', () => {
+  it('stores a revision with each write in SQLite; a write based on a replaced one stores nothing, one based on the stored one goes through', async () => {
+    const first = launch().keyValueStore;
+    const written = await first.writeEntry('habits', ['[', '1', ']'], null);
+    expect(written).toEqual({ stored: true, revision: expect.any(String) });
+    if (!written.stored) return;
+    // A later run of the app reads the text with the revision it was written with.
+    const later = launch().keyValueStore;
+    expect(await later.readEntry('habits')).toEqual({ value: '[1]', revision: written.revision });
+
+    await expect(later.writeEntry('habits', '[2]', null)).resolves.toEqual({ stored: false });
+    expect(await inSqlite('habits')).toBe('[1]');
+    const rewritten = await later.writeEntry('habits', '[3]', written.revision);
+    expect(rewritten).toEqual({ stored: true, revision: expect.not.stringMatching(written.revision) });
+    // Its own next write builds on it without being told its revision again.
+    await expect(later.writeEntry('habits', '[4]', written.revision)).resolves.toEqual({ stored: true, revision: expect.any(String) });
+    expect(await inSqlite('habits')).toBe('[4]');
+  });
+
+  it('keeps, lists and removes kept lists, and removing a key removes its revision', async () => {
+    const { keyValueStore } = launch();
+    await keyValueStore.keepValue('habits.unreadable.5', '{');
+    await keyValueStore.writeEntry('habits', '[]', null);
+    expect(await keyValueStore.keysStartingWith('habits.unreadable.')).toEqual(['habits.unreadable.5']);
+    await keyValueStore.removeItem('habits');
+    expect(await sqliteStorage().getAllKeysAsync()).toEqual(['habits.unreadable.5']);
+  });
+});

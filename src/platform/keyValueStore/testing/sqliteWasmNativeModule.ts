@@ -172,12 +172,28 @@ export function failNextSqliteWrite(error: unknown): void {
   writeFailures.push(error);
 }
 
+/** Failures that the next reads of a key meet, as a broken file or a locked database would fail them. */
+const readFailures: { key: string; error: unknown }[] = [];
+
+/** The next read of `key` (a statement that selects with it bound) fails with `error`; calls again queue one failure each. */
+export function failNextSqliteRead(key: string, error: unknown): void {
+  readFailures.push({ key, error });
+}
+
+function failIfReadIsToFail(source: string, params: Params) {
+  if (!/^\s*SELECT\b/i.test(source)) return;
+  const bound = Array.isArray(params) ? params : Object.values(params ?? {});
+  const at = readFailures.findIndex(({ key }) => bound.includes(key));
+  if (at !== -1) throw readFailures.splice(at, 1)[0].error;
+}
+
 class NativeStatement {
   pointer!: Pointer;
   source = '';
 
   async runAsync(database: NativeDatabase, bindParams: Params, bindBlobParams: Params, shouldPassAsArray: boolean) {
     if (/^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(this.source) && writeFailures.length > 0) throw writeFailures.shift();
+    failIfReadIsToFail(this.source, bindParams);
     const sqlite3 = await sqlite();
     await sqlite3.reset(this.pointer);
     sqlite3.clear_bindings(this.pointer);
