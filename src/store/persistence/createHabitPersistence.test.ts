@@ -1,4 +1,5 @@
 import * as appExit from '../../platform/appExit';
+import * as foreground from '../../platform/foreground';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { fakeKeyValueStore } from '../../test/FakeKeyValueStore';
 import type { Habit } from '../../model/Habit';
@@ -293,6 +294,28 @@ describe('a stored list that cannot be opened', () => {
     expect(store.getState().habits.habits.map((habit) => habit.id)).toEqual(['kept', 'n', 'a']);
     expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
     expect(setAsideKeys()).toEqual([]);
+  });
+
+  it('a list that could not be read at launch shows once the app is back in the foreground, with a change made meanwhile on top', async () => {
+    let comeBack: () => void = () => undefined;
+    const spy = jest.spyOn(foreground, 'onAppForeground').mockImplementation((listener) => {
+      comeBack = listener;
+      return () => undefined;
+    });
+    const stored = [makeHabit({ id: 'kept' })];
+    [1, 2, 3, 4].forEach(() => storage.failNextRead(new Error('disk I/O error')));
+    storage.failNextRead(new Error('still failing'));
+    const { store } = await launch(JSON.stringify(stored));
+    spy.mockRestore();
+    store.dispatch(addHabit({ name: 'New', id: 'n' }));
+    await settle();
+    expect(storedText()).toBe(JSON.stringify(stored));
+
+    comeBack();
+    await settle();
+    expect(store.getState().habits.habits.map((habit) => habit.id)).toEqual(['kept', 'n']);
+    await settle();
+    expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
   });
 
   it('a copy aside that fails at launch is made again before the first write, which replaces nothing until it is', async () => {

@@ -1,3 +1,4 @@
+import { onAppForeground } from '../../platform/foreground';
 import { afterNextPaint } from '../../platform/frames';
 import { keyValueStore, type Revision, type StoredEntry } from '../../platform/keyValueStore';
 import { log } from '../../platform/log';
@@ -83,7 +84,8 @@ const isNothing = (value: unknown) => value === undefined || value === null || v
  *
  * A stored list that cannot be opened is never replaced before it is kept aside, and the person
  * is told. A read that fails at launch is tried again briefly; where it still fails, the next save
- * reads the list first and merges with it, and saves nothing until it can.
+ * reads the list first and merges with it, and saves nothing until it can; so does the app's
+ * return to the foreground.
  */
 export function createHabitPersistence(
   store: AppStore,
@@ -236,10 +238,14 @@ export function createHabitPersistence(
     if (saving) push(after);
   });
 
-  const stopListeningToTabs = keyValueStore.subscribeToOutsideChanges(HABITS_KEY, () => {
+  const readSoon = () => {
     checkWanted = true;
     checkOutside();
-  });
+  };
+  const stopListeningToTabs = keyValueStore.subscribeToOutsideChanges(HABITS_KEY, readSoon);
+  // Back in the foreground (a tab frozen meanwhile may have missed another tab's word, or the list
+  // could not be read at launch): the stored list is read again.
+  const stopListeningToForeground = onAppForeground(readSoon);
 
   /** Reads the stored list, trying again briefly where the read fails; throws the last failure. */
   async function readAtLaunch(): Promise<StoredEntry> {
@@ -330,6 +336,7 @@ export function createHabitPersistence(
       stopped = true;
       stopListeningToChanges();
       stopListeningToTabs();
+      stopListeningToForeground();
       writes.stop();
     },
   };
