@@ -274,7 +274,8 @@ describe('coming back to the foreground', () => {
   function comeBackAt(moment: Date) {
     jest.setSystemTime(moment);
     const listeners = jest.mocked(onAppForeground).mock.calls.map(([listener]) => listener);
-    expect(listeners).toHaveLength(1);
+    // The home view's day check and the stored list's new read, each listening once.
+    expect(listeners).toHaveLength(2);
     act(() => listeners.forEach((listener) => listener()));
   }
   /** The number of the week strip's day `day`. */
