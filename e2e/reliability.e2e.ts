@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { dateKey, hidePage, inStoreWorker, openApp, screenState, storedHabit, storedHabits, storeWorker, watchConsole } from './helpers';
 

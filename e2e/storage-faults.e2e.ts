@@ -160,7 +160,7 @@ test('a read of the list that keeps failing at launch says "Saved Habits Not Ope
   page,
 }) => {
   await seedStore(context, { habits: { text: LIST_TEXT } });
-  await page.addInitScript(failListReads, { times: 1_000_000, how: 'fires error' });
+  await page.addInitScript(failListReads, { times: 1_000_000, how: 'fires error' as const });
   await openApp(page);
   const alert = alertDialog(page);
   await expect(alert.getByText('Saved Habits Not Opened')).toBeVisible();
@@ -281,3 +281,141 @@ for (const { label, seed, restorable } of UNOPENABLE) {
     expect(await storedValue(page, kept)).toEqual(seed);
   });
 }
+
+const STRETCH_AND_READ_DONE = [
+  ['Done: Stretch', 'true'],
+  ['Done: Read', 'true'],
+];
+
+test('a tab without BroadcastChannel never hears of another tab\'s tick, yet its own tick is stored over it, not instead of it', async ({ context }) => {
+  await seedStore(context, { habits: { text: LIST_TEXT } });
+  const deaf = await context.newPage();
+  await deaf.addInitScript(() => {
+    delete (window as unknown as { BroadcastChannel?: unknown }).BroadcastChannel;
+  });
+  const errors = watchConsole(deaf);
+  await openApp(deaf);
+  await expect(deaf.getByText('Read', { exact: true })).toBeVisible();
+  expect(await deaf.evaluate(() => typeof BroadcastChannel)).toBe('undefined');
+  const other = await context.newPage();
+  await openApp(other);
+  await expect(other.getByText('Read', { exact: true })).toBeVisible();
+
+  await other.getByText('Stretch', { exact: true }).click();
+  const today = await dateKey(other);
+  await expect.poll(() => storedHabits(other)).toEqual([
+    expect.objectContaining({ name: 'Stretch', completedDates: [today] }),
+    expect.objectContaining({ name: 'Read', completedDates: [] }),
+  ]);
+  // Not told, the first tab still shows the list it read.
+  await expect(deaf.getByRole('checkbox', { name: 'Done: Stretch' })).toHaveAttribute('aria-checked', 'false');
+
+  await deaf.getByText('Read', { exact: true }).click();
+  const both = [
+    expect.objectContaining({ name: 'Stretch', completedDates: [today] }),
+    expect.objectContaining({ name: 'Read', completedDates: [today] }),
+  ];
+  await expect.poll(() => storedHabits(deaf)).toEqual(both);
+  // Its save was refused as based on an older list: it read the newer one and put its tick on top.
+  await expect.poll(() => screenState(deaf)).toEqual(STRETCH_AND_READ_DONE);
+  expect(errors).toEqual([]);
+
+  for (const tab of [deaf, other]) {
+    await tab.reload();
+    await expect(tab.getByText(TODAY_LINE)).toBeVisible();
+    await expect.poll(() => screenState(tab)).toEqual(STRETCH_AND_READ_DONE);
+  }
+  expect(await storedHabits(other)).toEqual(both);
+});
+
+// Fails: after "The habit list kept changing in another tab" a tab stores an older copy of the other tab's habits over their newer ones.
+test.fixme('two tabs tapping as fast as a script can, in turn, 20 rounds: both end showing what is stored, and every tap is in it', async ({ browser }) => {
+  // Tall enough for six cards without scrolling, so that every tap lands where its card was measured.
+  const context = await browser.newContext({ viewport: { width: 390, height: 1100 } });
+  const names = ['Stretch', 'Read', 'Walk', 'Water', 'Journal', 'Meditate'];
+  await seedStore(context, { habits: { text: JSON.stringify(names.map((name, i) => storedHabit(String(i + 1), name, '⭐', 5))) } });
+  const tabs = [await context.newPage(), await context.newPage()];
+  const targets = [];
+  for (const tab of tabs) {
+    await openApp(tab);
+    await expect(tab.getByText(TODAY_LINE)).toBeVisible();
+    const spots = [];
+    for (const name of names) {
+      const box = (await tab.getByText(name, { exact: true }).boundingBox())!;
+      expect(box.y + box.height).toBeLessThan(1100);
+      spots.push({ x: box.x + 5, y: box.y + box.height / 2 });
+    }
+    targets.push(spots);
+  }
+  // The first tab taps among the first three cards, the second among the last three, each in its
+  // own order: 7, 7 and 6 taps per card, so that both tabs end with cards done and not done.
+  const taps = names.map(() => 0);
+  for (let round = 0; round < 20; round++) {
+    const cards = [round % 3, 3 + ((round * 2) % 3)];
+    for (const [tab, card] of cards.entries()) {
+      taps[card] += 1;
+      await tabs[tab].mouse.click(targets[tab][card].x, targets[tab][card].y);
+    }
+  }
+  const done = taps.map((count) => count % 2 === 1);
+  expect(done).toContain(true);
+  expect(done).toContain(false);
+  const today = await dateKey(tabs[0]);
+  const screen = names.map((name, i) => [`Done: ${name}`, String(done[i])]);
+  const stored = names.map((name, i) => expect.objectContaining({ name, completedDates: done[i] ? [today] : [] }));
+  await expect.poll(() => storedHabits(tabs[0]), { timeout: 15_000 }).toEqual(stored);
+  for (const tab of tabs) await expect.poll(() => screenState(tab), { timeout: 15_000 }).toEqual(screen);
+  for (const tab of tabs) await expect(alertDialog(tab)).toHaveCount(0);
+
+  for (const tab of tabs) {
+    await tab.reload();
+    await expect(tab.getByText(TODAY_LINE)).toBeVisible();
+    await expect.poll(() => screenState(tab)).toEqual(screen);
+  }
+  expect(await storedHabits(tabs[1])).toEqual(stored);
+  await context.close();
+});
+
+test('when the store worker stops answering, a tick made while the page is shown is written from the page instead, and kept', async ({ context, page }) => {
+  await seedStore(context, { habits: { text: LIST_TEXT } });
+  const errors = watchConsole(page);
+  await openApp(page);
+  await expect(page.getByText('Read', { exact: true })).toBeVisible();
+  // The worker takes every message from now on and does nothing with it: no write, no answer.
+  const worker = await inStoreWorker(page, () => {
+    const scope = globalThis as unknown as { swallowed: string[]; onmessage: unknown };
+    scope.swallowed = [];
+    scope.onmessage = ({ data }: MessageEvent<{ type: string }>) => {
+      scope.swallowed.push(data.type);
+    };
+  });
+  let workerEnded = false;
+  worker.on('close', () => {
+    workerEnded = true;
+  });
+
+  await page.getByText('Read', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Done: Read' })).toHaveAttribute('aria-checked', 'true');
+  // The write went to the worker, and the worker took it.
+  await expect.poll(() => worker.evaluate(() => (globalThis as unknown as { swallowed: string[] }).swallowed)).toContain('write');
+  const today = await dateKey(page);
+  const expected = [
+    expect.objectContaining({ name: 'Stretch', completedDates: [] }),
+    expect.objectContaining({ name: 'Read', completedDates: [today] }),
+  ];
+  await expect.poll(() => storedHabits(page), { timeout: 15_000 }).toEqual(expected);
+  // Given up on: the worker that kept the write unanswered is ended.
+  await expect.poll(() => workerEnded).toBe(true);
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  // Later changes are written from the page straight away.
+  await page.getByText('Stretch', { exact: true }).click();
+  expected[0] = expect.objectContaining({ name: 'Stretch', completedDates: [today] });
+  await expect.poll(() => storedHabits(page)).toEqual(expected);
+  expect(errors).toEqual([]);
+
+  await page.reload();
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  await expect.poll(() => screenState(page)).toEqual(STRETCH_AND_READ_DONE);
+  expect(await storedHabits(page)).toEqual(expected);
+});
