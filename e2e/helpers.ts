@@ -195,6 +195,13 @@ export async function cardNames(page: Page): Promise<string[]> {
   );
 }
 
+/** What the screen shows: each card's check button, by its name, and whether it says done. */
+export async function screenState(page: Page): Promise<(string | null)[][]> {
+  return page.locator('[role="checkbox"]').evaluateAll((boxes) =>
+    boxes.map((box) => [box.getAttribute('aria-label'), box.getAttribute('aria-checked')]),
+  );
+}
+
 /** The accessible name of the control that has the keyboard focus, as the app gives it. */
 export function focusedName(page: Page): Promise<string | null> {
   return page.evaluate(() => {

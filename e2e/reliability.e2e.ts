@@ -1,15 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { dateKey, hidePage, inStoreWorker, openApp, storedHabit, storedHabits, storeWorker, watchConsole } from './helpers';
+import { dateKey, hidePage, inStoreWorker, openApp, screenState, storedHabit, storedHabits, storeWorker, watchConsole } from './helpers';
 
 const TODAY_LINE = 'Today - Long press habits for options';
-
-/** What the screen shows: each card's name and whether its check button says done. */
-async function screenState(page: Page) {
-  return page.locator('[role="checkbox"]').evaluateAll((boxes) =>
-    boxes.map((box) => [box.getAttribute('aria-label'), box.getAttribute('aria-checked')]),
-  );
-}
 
 test('the page may connect nowhere but its own origin, and the app works under that policy', async ({ page }) => {
   const origins = new Set<string>();
