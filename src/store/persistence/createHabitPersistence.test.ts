@@ -430,6 +430,38 @@ describe('another tab of the app saves the list', () => {
     expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
   });
 
+  it('a change that failed to save, stored over their list when they save, never lands over a newer list of theirs', async () => {
+    const { store } = await launch(JSON.stringify([makeHabit({ id: 'a' }), makeHabit({ id: 'b' }), makeHabit({ id: 'c' })]));
+    storage.failNextWrite(new Error('disk full'));
+    store.dispatch(toggleHabitCompletion({ habitId: 'a', date: '2025-01-01' }));
+    await settle();
+    expect(onSaveFailed).toHaveBeenCalledTimes(1);
+
+    // They save twice in a row; this tab hears both, and writes its change over the newer one.
+    const theirs = (days: Record<string, string[]>) =>
+      JSON.stringify(['a', 'b', 'c'].map((id) => makeHabit({ id, completedDates: days[id] ?? [] })));
+    storage.changeFromOutside(HABITS_KEY, theirs({ b: ['2025-01-02'] }));
+    storage.changeFromOutside(HABITS_KEY, theirs({ b: ['2025-01-02'], c: ['2025-01-03'] }));
+    for (let i = 0; i < 5; i++) await settle();
+    expect(days(store)).toEqual({ a: ['2025-01-01'], b: ['2025-01-02'], c: ['2025-01-03'] });
+    expect(JSON.parse(storedText()!)).toEqual(store.getState().habits.habits);
+    // Every list this tab stored holds their newer save.
+    for (const [, value] of storage.writeEntry.mock.calls.slice(1)) {
+      const written = JSON.parse(typeof value === 'string' ? value : value.join(''));
+      expect(written[2].completedDates).toEqual(['2025-01-03']);
+    }
+  });
+
+  it('an import saved while their newer list is being read is the list stored, whole', async () => {
+    const { store, persistence } = await launch(JSON.stringify([makeHabit({ id: 'a' })]));
+    storage.changeFromOutside(HABITS_KEY, JSON.stringify([makeHabit({ id: 'a', completedDates: ['2025-01-01'] }), makeHabit({ id: 'b' })]));
+    const imported = [makeHabit({ id: 'imported' })];
+    store.dispatch(setHabits(imported));
+    await persistence.saveNow();
+    expect(store.getState().habits.habits).toEqual(imported);
+    expect(storedText()).toBe(JSON.stringify(imported));
+  });
+
   it('after the store is emptied there (the database deleted), the next change stores the whole list again', async () => {
     const mine = [makeHabit({ id: 'a' }), makeHabit({ id: 'b' })];
     const { store } = await launch(JSON.stringify(mine));

@@ -103,9 +103,14 @@ export function createHabitPersistence(
     },
   });
 
+  /** Notes what `habits` holds as it is queued: a newer stored list taken before its write replaces it then. */
+  function noteQueued(habits: readonly Habit[]): readonly Habit[] {
+    if (!queuedLists.has(habits)) queuedLists.set(habits, { upTo: sync.unsaved.newest, rebase: sync.rebases });
+    return habits;
+  }
+
   function push(habits: readonly Habit[]) {
-    queuedLists.set(habits, { upTo: sync.unsaved.newest, rebase: sync.rebases });
-    writes.push(habits);
+    writes.push(noteQueued(habits));
   }
 
   const stopListeningToChanges = store.onHabitAction((action, before, after) => {
@@ -187,7 +192,7 @@ export function createHabitPersistence(
     },
     async saveNow() {
       if (loading && !saving) await loading;
-      return writes.flush(sync.current());
+      return writes.flush(noteQueued(sync.current()));
     },
     stop() {
       stopped = true;

@@ -10,8 +10,14 @@ import { UnsavedChanges } from './unsavedChanges';
 
 export const HABITS_KEY = 'habits';
 
-/** How many times a save is made again over a newer list from another tab before it gives up. */
-const MAX_REBASES = 5;
+/**
+ * How many times a save is made again over a newer list from another tab before it gives up (two
+ * tabs saving as fast as they can settle within a few; the wait between tries grows, and varies so
+ * that two tabs do not keep meeting).
+ */
+const MAX_REBASES = 50;
+const rebaseWait = (attempt: number) =>
+  attempt < 2 ? Promise.resolve() : new Promise<void>((resolve) => setTimeout(resolve, Math.random() * Math.min(250, 10 * attempt)));
 
 /**
  * What went wrong with the stored list, for the person to be told:
@@ -111,6 +117,7 @@ export class ListSync {
           return;
         }
         if (attempt >= MAX_REBASES) throw new Error('The habit list kept changing in another tab; this change is not saved yet');
+        await rebaseWait(attempt);
       }
       // Never read, or another tab wrote since: read it, put the unsaved changes on top, and write that.
       await this.takeStored(await keyValueStore.readEntry(HABITS_KEY));
