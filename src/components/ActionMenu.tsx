@@ -1,10 +1,10 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
 import { theme } from '../theme';
-import { Dialog, DialogButton, type DialogButtonLook, DialogTitle } from './dialog';
+import { Dialog, DialogButton, type DialogButtonLook, DialogTitle, useDialogIds } from './dialog';
 import { Text } from './Text';
 
 /** One callback per button of the menu; `onCancel` also for a tap beside the buttons and the system's back action. */
@@ -40,17 +40,15 @@ function handleAction(callback: () => void) {
 export function ActionMenu(props: ActionMenuProps) {
   const { visible, habitName, onCancel } = props;
   useBackAction(visible, onCancel);
-  const id = useId();
+  const ids = useDialogIds('subtitle');
   const firstButton = useRef<HostInstance>(null);
   if (!visible) return null;
-  const titleId = `${id}-title`;
-  const subtitleId = `${id}-subtitle`;
   // The backdrop and the panel outside its buttons both dismiss the menu, without a tick.
   return (
     <Dialog
       role="dialog"
-      titleId={titleId}
-      describedBy={subtitleId}
+      titleId={ids.title}
+      describedBy={ids.subtitle}
       onBackdropPress={onCancel}
       onPanelPress={onCancel}
       onEscape={onCancel}
@@ -59,8 +57,8 @@ export function ActionMenu(props: ActionMenuProps) {
       style={styles.panel}
     >
       <View style={styles.header}>
-        <DialogTitle id={titleId} numberOfLines={1} ellipsizeMode="tail">{habitName}</DialogTitle>
-        <Text preset="caption" nativeID={subtitleId} style={styles.subtitle}>Choose an action</Text>
+        <DialogTitle id={ids.title} numberOfLines={1} ellipsizeMode="tail">{habitName}</DialogTitle>
+        <Text preset="caption" nativeID={ids.subtitle} style={styles.subtitle}>Choose an action</Text>
       </View>
       <View style={styles.rows}>
         {ACTIONS.map((action, index) => (

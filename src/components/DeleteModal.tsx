@@ -1,11 +1,11 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
 import { extraColors, theme } from '../theme';
-import { Dialog, DialogButton, DialogTitle } from './dialog';
+import { Dialog, DialogButton, DialogTitle, useDialogIds } from './dialog';
 import { Text } from './Text';
 
 export interface DeleteModalProps {
@@ -30,7 +30,7 @@ const BUTTON_MIN_WIDTH = 96;
 export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteModalProps) {
   const { width } = useWindowDimensions();
   useBackAction(visible, onCancel);
-  const id = useId();
+  const ids = useDialogIds('message', 'note');
   const cancelButton = useRef<HostInstance>(null);
 
   const handleCancel = () => {
@@ -43,15 +43,12 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
   };
 
   if (!visible) return null;
-  const titleId = `${id}-title`;
-  const messageId = `${id}-message`;
-  const noteId = `${id}-note`;
   // Taps on the panel outside its buttons land on the panel and are ignored.
   return (
     <Dialog
       role="alertdialog"
-      titleId={titleId}
-      describedBy={`${messageId} ${noteId}`}
+      titleId={ids.title}
+      describedBy={`${ids.message} ${ids.note}`}
       onBackdropPress={onCancel}
       onEscape={onCancel}
       initialFocus={cancelButton}
@@ -61,11 +58,11 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
       <View style={styles.iconDisc}>
         <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
       </View>
-      <DialogTitle id={titleId} large style={styles.title}>Delete Habit</DialogTitle>
-      <Text preset="body" nativeID={messageId} breakLongWords style={styles.message}>
+      <DialogTitle id={ids.title} large style={styles.title}>Delete Habit</DialogTitle>
+      <Text preset="body" nativeID={ids.message} breakLongWords style={styles.message}>
         {`Are you sure you want to delete "${habitName}"?`}
       </Text>
-      <Text preset="caption" nativeID={noteId} style={styles.note}>
+      <Text preset="caption" nativeID={ids.note} style={styles.note}>
         This action cannot be undone and all progress will be lost.
       </Text>
       <View style={styles.buttons}>

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useId } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { theme, viewPresets } from '../../theme';
@@ -53,6 +53,15 @@ export function Dialog({ role, titleId, describedBy, onBackdropPress, onPanelPre
       )}
     </DialogFrame>
   );
+}
+
+/**
+ * The `nativeID`s of one dialog's title and of the texts that describe it, by name: unique to the
+ * dialog, so that two dialogs on the page never name each other's texts.
+ */
+export function useDialogIds<Name extends string>(...described: Name[]): { title: string } & Record<Name, string> {
+  const id = useId();
+  return Object.fromEntries(['title', ...described].map((name) => [name, `${id}-${name}`])) as { title: string } & Record<Name, string>;
 }
 
 export interface DialogTitleProps extends Pick<TextProps, 'numberOfLines' | 'ellipsizeMode' | 'style'> {

@@ -1,9 +1,9 @@
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme';
 import { Text } from '../Text';
-import { Dialog, type DialogProps, DialogTitle } from './Dialog';
+import { Dialog, type DialogProps, DialogTitle, useDialogIds } from './Dialog';
 
 /** The tallest the share panel's text box grows before it scrolls. */
 const BOXED_MESSAGE_MAX_HEIGHT = 320;
@@ -24,24 +24,22 @@ export interface MessageDialogProps extends Pick<DialogProps, 'role' | 'onBackdr
 
 /** A dialog of a title, a message and a row of buttons: the alerts and the share panel. */
 export function MessageDialog({ role, title, message, boxedMessage, stacked, onBackdropPress, initialFocus, children }: MessageDialogProps) {
-  const id = useId();
-  const titleId = `${id}-title`;
-  const messageId = `${id}-message`;
+  const ids = useDialogIds('message');
   const text = message ? (
-    <Text preset="message" nativeID={messageId} selectable={boxedMessage} style={boxedMessage && styles.boxedText}>
+    <Text preset="message" nativeID={ids.message} selectable={boxedMessage} style={boxedMessage && styles.boxedText}>
       {message}
     </Text>
   ) : null;
   return (
     <Dialog
       role={role}
-      titleId={titleId}
-      describedBy={message ? messageId : undefined}
+      titleId={ids.title}
+      describedBy={message ? ids.message : undefined}
       onBackdropPress={onBackdropPress}
       initialFocus={initialFocus}
       style={styles.panel}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogTitle id={ids.title}>{title}</DialogTitle>
       {text && boxedMessage ? (
         <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
           {text}

@@ -3,7 +3,7 @@
  * dialogs that platform services ask for (alerts, the share panel).
  */
 export { AlertHost } from './AlertHost';
-export { Dialog, type DialogProps, DialogTitle, type DialogTitleProps } from './Dialog';
+export { Dialog, type DialogProps, DialogTitle, type DialogTitleProps, useDialogIds } from './Dialog';
 export { DialogButton, type DialogButtonLook, type DialogButtonProps } from './DialogButton';
 export { FadingModal, type FadingModalProps } from './FadingModal';
 export { MessageDialog, type MessageDialogProps } from './MessageDialog';
