@@ -21,6 +21,7 @@ const PHONE_TESTS = [
   '<rootDir>/src/components/safeAreas.test.tsx',
   '<rootDir>/src/screens/HomeScreen*.test.tsx',
   '<rootDir>/src/platform/alerts/**/*.test.[jt]s?(x)',
+  '<rootDir>/src/components/dialog/AlertHost.test.tsx',
   '<rootDir>/src/platform/shareSheet/index.test.[jt]s?(x)',
   '<rootDir>/src/platform/documentPicker/index.test.[jt]s?(x)',
   '<rootDir>/src/platform/backAction/index.test.[jt]s?(x)',
@@ -41,7 +42,7 @@ const PHONE_TESTS = [
  * focus and hiding): they run in jsdom under Expo's web preset, which the native presets' setup
  * cannot share a window with.
  */
-const PAGE_TESTS = ['<rootDir>/src/components/habitCard/cardLookSheet.web.test.ts', '<rootDir>/src/platform/webDialog/modalPage.test.ts'];
+const PAGE_TESTS = ['<rootDir>/src/components/habitCard/cardLookSheet.web.test.ts', '<rootDir>/src/components/dialog/modalPage.test.ts'];
 const pageTestPatterns = PAGE_TESTS.map((path) => path.replace('<rootDir>/', '/').replace(/\./g, '\\.') + '$');
 
 const platformTests = (platform) => `\\.${platform}\\.test\\.[jt]sx?$`;

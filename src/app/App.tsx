@@ -3,10 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../platform/alerts';
+import { AlertHost, SharePanelHost } from '../components/dialog';
 import { useIconFont } from '../platform/fonts';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { SharePanelHost } from '../platform/shareSheet';
 import { hideSplash, holdSplash, LONGEST_SPLASH_MS, splashWaits } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';
 import { store } from '../store/store';

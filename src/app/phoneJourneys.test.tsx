@@ -22,7 +22,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, memoryFiles } from '../platform/files/testing/memoryFileSystem';
-import { AlertHost } from '../platform/alerts';
+import { AlertHost } from '../components/dialog';
 import { failNextSqliteRead, failNextSqliteWrite } from '../platform/keyValueStore/testing/sqliteWasmNativeModule';
 import { STORED_LIST_ALERTS } from './storedListAlert';
 import { makeStore } from '../store/store';

@@ -1,13 +1,12 @@
-import { useId, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View, type HostInstance } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
-import { DialogFrame } from '../platform/webDialog';
-import { extraColors, theme, viewPresets } from '../theme';
+import { extraColors, theme } from '../theme';
+import { Dialog, DialogButton, DialogTitle, useDialogIds } from './dialog';
 import { Text } from './Text';
-import type { WebElementProps } from './webProps';
 
 export interface DeleteModalProps {
   visible: boolean;
@@ -31,7 +30,7 @@ const BUTTON_MIN_WIDTH = 96;
 export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteModalProps) {
   const { width } = useWindowDimensions();
   useBackAction(visible, onCancel);
-  const id = useId();
+  const ids = useDialogIds('message', 'note');
   const cancelButton = useRef<HostInstance>(null);
 
   const handleCancel = () => {
@@ -44,61 +43,38 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
   };
 
   if (!visible) return null;
-  const titleId = `${id}-title`;
-  const messageId = `${id}-message`;
-  const noteId = `${id}-note`;
   // Taps on the panel outside its buttons land on the panel and are ignored.
   return (
-    <DialogFrame onBackdropPress={onCancel} initialFocus={cancelButton}>
-      <View
-        testID="delete-confirmation"
-        style={[styles.panel, { width: Math.min(width - 48, PANEL_MAX_WIDTH) }]}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        onAccessibilityEscape={onCancel}
-        {...({ 'aria-describedby': `${messageId} ${noteId}` } satisfies WebElementProps)}
-      >
-        <View style={styles.iconDisc}>
-          <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
-        </View>
-        <Text preset="headline" nativeID={titleId} style={styles.title}>Delete Habit</Text>
-        <Text preset="body" nativeID={messageId} breakLongWords style={styles.message}>
-          {`Are you sure you want to delete "${habitName}"?`}
-        </Text>
-        <Text preset="caption" nativeID={noteId} style={styles.note}>
-          This action cannot be undone and all progress will be lost.
-        </Text>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            ref={cancelButton}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={handleCancel}
-            style={[styles.button, styles.cancelButton]}
-          >
-            <Text preset="label">Cancel</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            onPress={handleConfirm}
-            style={[styles.button, styles.deleteButton]}
-          >
-            <Text preset="label" style={styles.deleteText}>Delete</Text>
-          </TouchableOpacity>
-        </View>
+    <Dialog
+      role="alertdialog"
+      titleId={ids.title}
+      describedBy={`${ids.message} ${ids.note}`}
+      onBackdropPress={onCancel}
+      onEscape={onCancel}
+      initialFocus={cancelButton}
+      testID="delete-confirmation"
+      style={[styles.panel, { width: Math.min(width - 48, PANEL_MAX_WIDTH) }]}
+    >
+      <View style={styles.iconDisc}>
+        <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
       </View>
-    </DialogFrame>
+      <DialogTitle id={ids.title} large style={styles.title}>Delete Habit</DialogTitle>
+      <Text preset="body" nativeID={ids.message} breakLongWords style={styles.message}>
+        {`Are you sure you want to delete "${habitName}"?`}
+      </Text>
+      <Text preset="caption" nativeID={ids.note} style={styles.note}>
+        This action cannot be undone and all progress will be lost.
+      </Text>
+      <View style={styles.buttons}>
+        <DialogButton ref={cancelButton} label="Cancel" look="outlined" onPress={handleCancel} style={styles.button} />
+        <DialogButton label="Delete" look="destructiveFilled" onPress={handleConfirm} style={styles.button} />
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...viewPresets.largePanel,
-    padding: theme.spacing.lg,
-    alignItems: 'center',
-  },
+  panel: { alignItems: 'center' },
   iconDisc: {
     width: 64,
     height: 64,
@@ -113,16 +89,5 @@ const styles = StyleSheet.create({
   note: { textAlign: 'center', marginBottom: theme.spacing.lg },
   // Side by side and of equal width while both fit; one above the other on a narrow screen.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignSelf: 'stretch' },
-  button: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
-    minWidth: BUTTON_MIN_WIDTH,
-    paddingVertical: 12,
-    borderRadius: theme.borderRadius.medium,
-    alignItems: 'center',
-  },
-  cancelButton: { backgroundColor: theme.colors.background, borderWidth: 1, borderColor: theme.colors.border },
-  deleteButton: { backgroundColor: extraColors.destructive },
-  deleteText: { color: extraColors.onDestructive },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: BUTTON_MIN_WIDTH },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { FadingModal } from '../platform/webDialog';
+import { FadingModal } from './dialog';
 import type { OverlayModalProps } from './OverlayModal.types';
 import { useLatest } from './useLatest';
 

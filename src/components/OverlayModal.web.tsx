@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useReduceMotion } from '../platform/webDialog';
+import { useReduceMotion } from './dialog';
 import type { OverlayModalProps } from './OverlayModal.types';
 import { useLatest } from './useLatest';
 

@@ -23,7 +23,7 @@ export const textPresets = {
   sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.primary },
   /** The title in the middle of a title row with "←". */
   headerTitle: { fontSize: 18, fontWeight: '600', color: colors.primary },
-  /** Row titles and the texts of the menus' and dialogs' buttons. */
+  /** Row titles and the texts of the card menu's and the delete confirmation's buttons. */
   label: { fontSize: 16, fontWeight: '600', color: colors.primary },
   /** A short bold line: a small block's title, a check mark, the busy dots. */
   strong: { fontSize: 16, fontWeight: '700', color: colors.primary },
@@ -33,6 +33,10 @@ export const textPresets = {
   lead: { fontSize: 16, lineHeight: 22, color: colors.secondary },
   /** A semi-bold line a little smaller than a row title: the date line, a month's name. */
   subheading: { fontSize: 15, fontWeight: '600', color: colors.primary },
+  /** A dialog's message, and the text the share panel shows. */
+  message: { fontSize: 15, lineHeight: 21, color: colors.secondary },
+  /** The buttons of the alerts and the share panel: a bold word on the panel. */
+  dialogChoice: { fontSize: 15, fontWeight: '700', color: colors.primary },
   /** Secondary lines: subtitles, hints, descriptions. */
   caption: { fontSize: 14, color: colors.secondary },
   /** A semi-bold small line: a value beside its label, the tab labels, a counter. */

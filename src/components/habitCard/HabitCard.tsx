@@ -22,8 +22,9 @@ export interface HabitCardProps extends CardTouchInputs {
   bodyRef?: Ref<HostInstance>;
 }
 
-const QuietActionMenu = memo(ActionMenu);
-const QuietDeleteModal = memo(DeleteModal);
+/** The card's two overlays, drawn again only when their own props change: the other one opening or closing leaves them be. */
+const MemoisedActionMenu = memo(ActionMenu);
+const MemoisedDeleteModal = memo(DeleteModal);
 
 /** What the card's overlay layer shows: its menu, its delete confirmation, or nothing. */
 type Overlay = 'menu' | 'confirmation' | null;
@@ -77,7 +78,7 @@ function HabitCardView(props: HabitCardProps) {
     () => (
       // Back cancels whichever overlay is shown, without a tick.
       <OverlayModal visible={overlay !== null} onRequestClose={menuHandlers.close} onClosed={menuHandlers.closed}>
-        <QuietActionMenu
+        <MemoisedActionMenu
           visible={overlay === 'menu'}
           habitName={habit.name}
           onEdit={menuHandlers.edit}
@@ -86,7 +87,7 @@ function HabitCardView(props: HabitCardProps) {
           onDelete={menuHandlers.delete}
           onCancel={menuHandlers.close}
         />
-        <QuietDeleteModal
+        <MemoisedDeleteModal
           visible={overlay === 'confirmation'}
           habitName={habit.name}
           onConfirm={menuHandlers.confirmDelete}

@@ -1,4 +1,4 @@
-import { createDialogQueue, type Queued } from '../webDialog';
+import { createDialogQueue, type Queued } from '../../components/dialog/dialogQueue';
 import { backActionButton } from './alertButtons';
 import type { AlertButton, AlertOptions } from './types';
 
@@ -9,7 +9,7 @@ interface AlertDialog {
   cancelable: boolean;
 }
 
-/** One dialog waiting to be shown, or shown, by the web alert host. */
+/** One dialog waiting to be shown, or shown, by the app's alert host. */
 export type QueuedAlert = Queued<AlertDialog>;
 
 const alerts = createDialogQueue<AlertDialog>();

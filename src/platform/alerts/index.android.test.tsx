@@ -5,7 +5,8 @@ import { showHabitSharingMenu } from '../../sharing/habitSharing';
 import { makeHabit } from '../../test/fixtures';
 import { shareSheet } from '../shareSheet';
 import { answerAlert, currentAlert } from './alertQueue';
-import { AlertHost, type AlertButton, showAlert } from '.';
+import { AlertHost } from '../../components/dialog';
+import { type AlertButton, showAlert } from '.';
 
 jest.mock('../haptics');
 jest.mock('../files');

@@ -1,11 +1,13 @@
 import { Alert } from 'react-native';
 
-import { AlertModalHost } from './AlertDialogHost';
 import { backActionButton } from './alertButtons';
 import { enqueueAlert } from './alertQueue';
-import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
+
+/** The alerts the app draws itself, for its alert host (`AlertHost`, mounted by the app root). */
+export { answerAlert, currentAlert, dismissAlert, escapeAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
 
 /** Android's own alert dialog keeps three buttons at most and drops any more without a word. */
 const NATIVE_MAX_BUTTONS = 3;
@@ -15,7 +17,7 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 /**
  * Android's own alert dialog for up to three buttons; an alert with more is drawn by the app's
- * dialog host (mounted by the app root as AlertHost), so that every choice stays reachable.
+ * alert host (mounted by the app root), so that every choice stays reachable.
  * Either way Back presses the cancel button, or the only button, as it does in the browser.
  */
 export const showAlert = ((title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
@@ -30,6 +32,3 @@ export const showAlert = ((title: string, message?: string, buttons?: AlertButto
     onDismiss: back?.onPress,
   });
 }) satisfies ShowAlert;
-
-/** The app's own dialogs, in a native modal layer above the app's other modals. */
-export const AlertHost = AlertModalHost satisfies AlertHostComponent;

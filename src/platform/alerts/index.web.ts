@@ -1,12 +1,12 @@
-import { AlertDialogHost } from './AlertDialogHost';
 import { enqueueAlert } from './alertQueue';
-import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
 
-/** The browser has no alert dialog of React Native's kind: the app's AlertHost draws it. */
+/** The alerts the app draws itself, for its alert host (`AlertHost`, mounted by the app root). */
+export { answerAlert, currentAlert, dismissAlert, escapeAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';
+
+/** The browser has no alert dialog of React Native's kind: the app's alert host draws it. */
 export const showAlert = ((title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
   enqueueAlert(title, message, buttons, options);
 }) satisfies ShowAlert;
-
-export const AlertHost = AlertDialogHost satisfies AlertHostComponent;

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
@@ -20,6 +18,3 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
-
-/** Mounted once by the app root: draws the dialogs where the platform has none of its own. */
-export type AlertHostComponent = () => ReactElement | null;

@@ -1,9 +1,12 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { SharePanelHostComponent, ShareSheet } from './types';
+import type { ShareSheet } from './types';
 
 export type { ShareOutcome, ShareTextContent } from './types';
+
+/** The texts of the browser's share panel; phones share through the system sheet, so none comes here. */
+export { cancelSharePanel, copySharePanel, currentSharePanel, type QueuedSharePanel, subscribeToSharePanels } from './sharePanelQueue';
 
 /** The system share sheets. Android reports every closed text sheet as shared. */
 export const shareSheet = {
@@ -20,6 +23,3 @@ export const shareSheet = {
     return Sharing.shareAsync(address, { mimeType, dialogTitle });
   },
 } satisfies ShareSheet;
-
-/** Phones share through the system sheet, so nothing is drawn here. */
-export const SharePanelHost = (() => null) satisfies SharePanelHostComponent;

@@ -1,9 +1,11 @@
 import { files } from '../files';
-import { SharePanelDialogHost } from './SharePanelDialogHost';
 import { requestSharePanel } from './sharePanelQueue';
-import type { SharePanelHostComponent, ShareSheet } from './types';
+import type { ShareSheet } from './types';
 
 export type { ShareOutcome, ShareTextContent } from './types';
+
+/** The texts the app's own share panel shows, for its host (`SharePanelHost`, mounted by the app root). */
+export { cancelSharePanel, copySharePanel, currentSharePanel, type QueuedSharePanel, subscribeToSharePanels } from './sharePanelQueue';
 
 /** How long a download's blob address stays valid: long enough for the browser to start saving it. */
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
@@ -54,5 +56,3 @@ export const shareSheet = {
     }
   },
 } satisfies ShareSheet;
-
-export const SharePanelHost = SharePanelDialogHost satisfies SharePanelHostComponent;

@@ -1,4 +1,4 @@
-import { createDialogQueue, type Queued } from '../webDialog';
+import { createDialogQueue, type Queued } from '../../components/dialog/dialogQueue';
 import type { ShareOutcome, ShareTextContent } from './types';
 
 interface SharePanel extends ShareTextContent {
@@ -6,7 +6,7 @@ interface SharePanel extends ShareTextContent {
   reject(error: unknown): void;
 }
 
-/** One text waiting to be shown, or shown, by the web share panel. */
+/** One text waiting to be shown, or shown, by the app's share panel (in the browser). */
 export type QueuedSharePanel = Queued<ShareTextContent>;
 
 const panels = createDialogQueue<SharePanel>();

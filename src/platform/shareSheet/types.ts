@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 /** What the text share sheet is given. */
 export interface ShareTextContent {
   title: string;
@@ -16,6 +14,3 @@ export interface ShareSheet {
   /** Offers the file at `address` to the file share sheet; resolves when the sheet is done. */
   shareFile(address: string, mimeType: string, dialogTitle: string): Promise<void>;
 }
-
-/** Mounted once by the app root: draws the share panel where the platform has no share sheet of its own. */
-export type SharePanelHostComponent = () => ReactElement | null;

@@ -1,4 +1,4 @@
-import type { SharePanelHostComponent, ShareSheet } from '../types';
+import type { ShareSheet } from '../types';
 
 export type { ShareOutcome, ShareTextContent } from '../types';
 
@@ -8,5 +8,3 @@ export const shareSheet = {
   isFileSharingAvailable: jest.fn(async () => true),
   shareFile: jest.fn(async (_address: string, _mimeType: string, _dialogTitle: string) => undefined),
 } satisfies ShareSheet;
-
-export const SharePanelHost = (() => null) satisfies SharePanelHostComponent;

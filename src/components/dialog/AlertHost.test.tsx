@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertDialogHost } from './AlertDialogHost';
-import { answerAlert, currentAlert, enqueueAlert } from './alertQueue';
+import { answerAlert, currentAlert, showAlert } from '../../platform/alerts';
+import { AlertHost } from './AlertHost.web';
+
+// The browser's alerts, which the app's host draws, every one of them.
+jest.mock('../../platform/alerts', () => jest.requireActual('../../platform/alerts/index.web'));
 
 afterEach(() => {
   for (let alert = currentAlert(); alert; alert = currentAlert()) answerAlert(alert.key);
@@ -10,8 +13,8 @@ afterEach(() => {
 const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
 
 it('is an alert dialog named by its title and described by its message; its backdrop is no control', () => {
-  render(<AlertDialogHost />);
-  act(() => enqueueAlert('Share Gym Workout', 'How would you like to share this habit?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Go' }]));
+  render(<AlertHost />);
+  act(() => showAlert('Share Gym Workout', 'How would you like to share this habit?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Go' }]));
   const panel = screen.UNSAFE_getByProps({ role: 'alertdialog', 'aria-labelledby': screen.getByText('Share Gym Workout').props.nativeID });
   expect(panel.props['aria-describedby']).toBe(screen.getByText('How would you like to share this habit?').props.nativeID);
   expect(panel.props['aria-modal']).toBe(true);
@@ -23,8 +26,8 @@ it.each([
   ['closes a cancelable alert', true, undefined],
   ['leaves any other alert open', false, 'Thanks'],
 ])('a tap on the backdrop %s', (_label, cancelable, left) => {
-  render(<AlertDialogHost />);
-  act(() => enqueueAlert('Thanks', undefined, [{ text: 'Close' }], { cancelable }));
+  render(<AlertHost />);
+  act(() => showAlert('Thanks', undefined, [{ text: 'Close' }], { cancelable }));
   expect(screen.UNSAFE_getByProps({ role: 'alertdialog' }).props['aria-describedby']).toBeUndefined();
   fireEvent.press(backdrop());
   expect(currentAlert()?.title).toBe(left);

@@ -2,9 +2,11 @@
 export type Queued<T> = T & { key: number };
 
 /**
- * The dialogs the browser build draws itself, shown one at a time: dialogs raised one after
- * another wait their turn, in the order raised. Hosts draw `current()` (stable between changes,
- * as `useSyncExternalStore` needs) and answer by key, so a late second answer finds nothing.
+ * The dialogs the app draws itself, shown one at a time: dialogs raised one after another wait
+ * their turn, in the order raised. Hosts draw `current()` (stable between changes, as
+ * `useSyncExternalStore` needs) and answer by key, so a late second answer finds nothing. The
+ * platform services that raise such dialogs import this file itself: the kit's index holds the
+ * hosts, which read those services.
  */
 export interface DialogQueue<T> {
   /** Queues a dialog behind those already waiting and returns its key. */

@@ -1,0 +1,87 @@
+import type { Ref } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle, type HostInstance } from 'react-native';
+
+import { extraColors, type TextPreset, theme } from '../../theme';
+import { Text } from '../Text';
+
+const { colors, spacing, borderRadius } = theme;
+
+/** The size of the emoji before a button's label. */
+const EMOJI_SIZE = 18;
+
+interface Look {
+  box: ViewStyle;
+  text: TextPreset;
+  color: string;
+}
+
+const compact: ViewStyle = { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: borderRadius.small };
+const large: ViewStyle = { paddingVertical: 12, borderRadius: borderRadius.medium, alignItems: 'center' };
+const outline: ViewStyle = { backgroundColor: colors.background, borderWidth: 1, borderColor: colors.border };
+
+/**
+ * How a dialog's button looks. The alerts and the share panel have compact ones, a bold word on the
+ * panel; the card's menu and its delete confirmation have large ones, with a fill.
+ */
+const looks = {
+  text: { box: compact, text: 'dialogChoice', color: colors.primary },
+  cancelText: { box: compact, text: 'dialogChoice', color: colors.secondary },
+  destructiveText: { box: compact, text: 'dialogChoice', color: extraColors.destructive },
+  filledText: { box: { ...compact, backgroundColor: colors.primary }, text: 'dialogChoice', color: colors.surface },
+  outlined: { box: { ...large, ...outline }, text: 'label', color: colors.primary },
+  destructiveOutlined: {
+    box: { ...large, ...outline, backgroundColor: extraColors.destructiveRowFill, borderColor: extraColors.destructiveOutline },
+    text: 'label',
+    color: extraColors.destructive,
+  },
+  muted: { box: { ...large, backgroundColor: colors.border }, text: 'label', color: colors.secondary },
+  destructiveFilled: { box: { ...large, backgroundColor: extraColors.destructive }, text: 'label', color: extraColors.onDestructive },
+} as const satisfies Record<string, Look>;
+
+export type DialogButtonLook = keyof typeof looks;
+
+const lookStyles = StyleSheet.create(
+  Object.fromEntries(Object.entries(looks).map(([name, look]) => [name, look.box])) as Record<DialogButtonLook, ViewStyle>,
+);
+
+export interface DialogButtonProps {
+  /** The button's text, which also names it. */
+  label: string;
+  onPress: () => void;
+  look: DialogButtonLook;
+  /** An emoji before the label: the button is then a row, the label after the emoji. */
+  emoji?: string;
+  /** The label's colour where the look's own is not the one (a row of the card's menu). */
+  labelColor?: string;
+  /** Where the button stands among the others, laid over its look. */
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<HostInstance>;
+}
+
+/** A button of one of the app's dialogs. */
+export function DialogButton({ label, onPress, look, emoji, labelColor, style, ref }: DialogButtonProps) {
+  const { text, color } = looks[look];
+  const labelStyle: StyleProp<TextStyle> = [{ color: labelColor ?? color }, emoji !== undefined && styles.rowLabel];
+  return (
+    <Pressable
+      ref={ref}
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [lookStyles[look], emoji !== undefined && styles.row, style, pressed && styles.pressed]}
+    >
+      {emoji !== undefined ? <Text style={styles.emoji}>{emoji}</Text> : null}
+      <Text preset={text} style={labelStyle}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: spacing.md },
+  emoji: { fontSize: EMOJI_SIZE, marginRight: 12 },
+  // A narrow screen wraps a label rather than push it out of its row.
+  rowLabel: { flexShrink: 1 },
+  pressed: { opacity: 0.7 },
+});
