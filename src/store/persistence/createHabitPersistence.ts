@@ -4,7 +4,7 @@ import { keyValueStore, type Revision, type StoredEntry } from '../../platform/k
 import { log } from '../../platform/log';
 import type { Habit } from '../../model/Habit';
 import { applyChanges, changeOf, type HabitChange } from '../habitChanges';
-import { readHabitList } from '../habitRecords';
+import { readHabitList } from '../../model/habitRecords';
 import { selectHabits, setHabits } from '../habitsSlice';
 import type { AppStore } from '../store';
 import { prepareRecordTexts, serializeHabitsInPieces, splitStoredList } from '../storedText';
