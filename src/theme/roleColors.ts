@@ -1,8 +1,9 @@
 /**
- * Colours that stand outside the theme's tokens, named by what they mark. Each is used by more
- * than one view or dialog, so that the same meaning keeps the same colour everywhere.
+ * Colours of a role (deleting, a highlighted row, the dialogs' backdrop) rather than of the
+ * palette's tokens, each named by what it marks. Each is used by more than one view or dialog, so
+ * that the same meaning keeps the same colour everywhere.
  */
-export const extraColors = {
+export const roleColors = {
   /** The red of deleting: the delete glyphs, the "Delete Habit" row's text, the confirm button's fill, destructive alert buttons. */
   destructive: '#FF6B6B',
   /** Text on the destructive fill. */
