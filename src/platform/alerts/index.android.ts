@@ -3,9 +3,9 @@ import { Alert } from 'react-native';
 import { AlertModalHost } from './AlertDialogHost';
 import { backActionButton } from './alertButtons';
 import { enqueueAlert } from './alertQueue';
-import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
+import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './index.types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './index.types';
 
 /** Android's own alert dialog keeps three buttons at most and drops any more without a word. */
 const NATIVE_MAX_BUTTONS = 3;

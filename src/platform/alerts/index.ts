@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
+import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './index.types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './index.types';
 
 /** The platform's own alert dialog. */
 export const showAlert = ((title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {

@@ -1,8 +1,8 @@
 import { AlertDialogHost } from './AlertDialogHost';
 import { enqueueAlert } from './alertQueue';
-import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
+import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './index.types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './index.types';
 
 /** The browser has no alert dialog of React Native's kind: the app's AlertHost draws it. */
 export const showAlert = ((title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {

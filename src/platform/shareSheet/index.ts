@@ -1,9 +1,9 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { SharePanelHostComponent, ShareSheet } from './types';
+import type { SharePanelHostComponent, ShareSheet } from './index.types';
 
-export type { ShareOutcome, ShareTextContent } from './types';
+export type { ShareOutcome, ShareTextContent } from './index.types';
 
 /** The system share sheets. Android reports every closed text sheet as shared. */
 export const shareSheet = {

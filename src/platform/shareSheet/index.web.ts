@@ -1,9 +1,9 @@
 import { files } from '../files';
 import { SharePanelDialogHost } from './SharePanelDialogHost';
 import { requestSharePanel } from './sharePanelQueue';
-import type { SharePanelHostComponent, ShareSheet } from './types';
+import type { SharePanelHostComponent, ShareSheet } from './index.types';
 
-export type { ShareOutcome, ShareTextContent } from './types';
+export type { ShareOutcome, ShareTextContent } from './index.types';
 
 /** How long a download's blob address stays valid: long enough for the browser to start saving it. */
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
