@@ -48,4 +48,10 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: restrict([rawHooks], [neighbourInternals]),
   },
+  {
+    // The tests' stand-ins for device services (the in-memory file system, SQLite in WebAssembly)
+    // take the shape of the vendor modules they replace.
+    files: ['src/test/**/*.{ts,tsx}'],
+    rules: restrict([rawHooks], [platformInternals]),
+  },
 ]);

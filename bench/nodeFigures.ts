@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 
 import { calculateStreak, formatDateKey } from '../src/stats';
-import { readHabitList } from '../src/store/habitRecords';
+import { readHabitList } from '../src/model/habitRecords';
 import type { Habit } from '../src/model/Habit';
 import { habitsReducer, type HabitsState, setHabits, toggleHabitCompletion } from '../src/store/habitsSlice';
 import { serializeHabits } from '../src/store/storedText';

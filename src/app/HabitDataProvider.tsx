@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { requestPersistentStorage } from '../platform/persistentStorage';
-import { screenfulOfCards } from '../screens/home/useCardsToDraw';
+import { screenfulOfCards } from '../components/screenfulOfCards';
 import { selectHabits } from '../store/habitsSlice';
 import { createHabitPersistence, HabitPersistenceContext } from '../store/persistence';
 import type { AppStore } from '../store/store';

@@ -10,7 +10,7 @@
  * shapes. Runs under both phone presets: the two platforms raise alerts differently.
  */
 // Before anything loads expo-sqlite: its native side is SQLite's WebAssembly build.
-import '../platform/keyValueStore/testing/installSqliteWasm';
+import '../test/sqliteWasm/installSqliteWasm';
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
@@ -21,9 +21,9 @@ import { Alert, type AlertButton } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, memoryFiles } from '../platform/files/testing/memoryFileSystem';
+import { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, memoryFiles } from '../test/memoryFileSystem';
 import { AlertHost } from '../components/dialog';
-import { failNextSqliteRead, failNextSqliteWrite } from '../platform/keyValueStore/testing/sqliteWasmNativeModule';
+import { failNextSqliteRead, failNextSqliteWrite } from '../test/sqliteWasm/sqliteWasmNativeModule';
 import { STORED_LIST_ALERTS } from './storedListAlert';
 import { makeStore } from '../store/store';
 import { tapButton, tapChoice, typeName } from '../test/habitFormQueries';
@@ -32,7 +32,7 @@ import { HabitDataProvider } from './HabitDataProvider';
 
 // In development builds expo-sqlite offers its databases to Expo's dev tools; none is connected here.
 jest.mock('expo/devtools', () => ({ getDevToolsPluginClientAsync: () => new Promise(() => undefined) }));
-jest.mock('expo-file-system', () => require('../platform/files/testing/memoryFileSystem').expoFileSystem);
+jest.mock('expo-file-system', () => require('../test/memoryFileSystem').expoFileSystem);
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-haptics', () => ({

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-
 import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
-import { extraColors, theme } from '../theme';
+import { roleColors, theme } from '../theme';
 import { Dialog, DialogButton, DialogTitle, useDialogIds } from './dialog';
 import { Text } from './Text';
 
@@ -56,7 +56,7 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
       style={[styles.panel, { width: Math.min(width - 48, PANEL_MAX_WIDTH) }]}
     >
       <View style={styles.iconDisc}>
-        <MaterialIcons name="delete-outline" size={32} color={extraColors.destructive} />
+        <MaterialIcons name="delete-outline" size={32} color={roleColors.destructive} />
       </View>
       <DialogTitle id={ids.title} large style={styles.title}>Delete Habit</DialogTitle>
       <Text preset="body" nativeID={ids.message} breakLongWords style={styles.message}>
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: extraColors.destructiveFill,
+    backgroundColor: roleColors.destructiveFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: theme.spacing.md,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, Keyboard, LayoutAnimation, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Keyboard, LayoutAnimation, Platform, StyleSheet, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EditingFrame } from './EditingFrame';
@@ -58,21 +59,38 @@ async function send(step: Step) {
   });
 }
 
-function renderFrame() {
+/** How far `element` is held up from the bottom of the view: the room kept below it by every view around it. */
+function heldUp(element: ReactTestInstance): number {
+  let room = 0;
+  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
+    if (typeof at.type === 'string') room += Number(StyleSheet.flatten(at.props.style)?.paddingBottom ?? 0);
+  }
+  return room;
+}
+
+type Held = { field: number; button: number };
+
+/** Draws the frame; the room for the keyboard is counted from `atRest`, or from the frame as first drawn. */
+function renderFrame(atRest?: Held) {
   const metrics = { frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height }, insets: phone.insets };
-  render(
+  const { unmount } = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <EditingFrame title="Create a new habit" buttonTitle="Create habit" onBack={jest.fn()} onSubmit={jest.fn()}>
         <TextInput placeholder="Enter habit name" />
       </EditingFrame>
     </SafeAreaProvider>,
   );
-  // The view that holds the body and the button, below the title row.
-  const holder = screen.UNSAFE_getByType(ScrollView).parent!;
-  expect(holder.findByType(TextInput)).toBeTruthy();
-  expect(holder.findByProps({ accessibilityLabel: 'Create habit' })).toBeTruthy();
-  const roomBelow = () => StyleSheet.flatten(holder.props.style).paddingBottom ?? 0;
-  return { roomBelow };
+  const field = () => screen.getByPlaceholderText('Enter habit name');
+  const button = () => screen.getByRole('button', { name: 'Create habit' });
+  const held = (): Held => ({ field: heldUp(field()), button: heldUp(button()) });
+  const rest = atRest ?? held();
+  /** The room made for the keyboard under the body and the button; both rise by the same. */
+  const roomBelow = () => {
+    const now = held();
+    expect(now.field - rest.field).toBe(now.button - rest.button);
+    return now.button - rest.button;
+  };
+  return { roomBelow, held, unmount };
 }
 
 it(`holds the body and the button above the keyboard as it comes, changes height and goes (${Platform.OS})`, async () => {
@@ -104,9 +122,12 @@ it('moves with the keyboard where the system gives its animation, and only when 
 
 it('makes room at once when the keyboard is already up as the frame is shown', async () => {
   const [up] = phone.steps;
+  const keyboardDown = renderFrame();
+  const atRest = keyboardDown.held();
+  keyboardDown.unmount();
   const isVisible = jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
   const metrics = jest.spyOn(Keyboard, 'metrics').mockReturnValue(up.endCoordinates);
-  const { roomBelow } = renderFrame();
+  const { roomBelow } = renderFrame(atRest);
   expect(roomBelow()).toBe(up.room);
   isVisible.mockRestore();
   metrics.mockRestore();

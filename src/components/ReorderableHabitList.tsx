@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '../platform/fonts';
 import { haptics } from '../platform/haptics';
 import type { Habit } from '../model/Habit';
-import { extraColors, theme, viewPresets } from '../theme';
+import { roleColors, theme, viewPresets } from '../theme';
 import { focusControl } from './focusControl';
 import { Text } from './Text';
 import type { KeyEventLike, WebElementProps } from './webProps';
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: extraColors.primaryTint,
+    backgroundColor: roleColors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 'auto',

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../screens/HomeScreen';
 import { makeHabit } from '../test/fixtures';
@@ -42,8 +42,9 @@ it("the reorder list's last row scrolls clear of the bottom inset", () => {
 it('the home view keeps clear of the status bar, and its list ends clear of the bottom inset', () => {
   const props = { navigation: fakeNavigation(), route: { key: 'Home-test', name: 'Home' } } as unknown as RootStackScreenProps<'Home'>;
   renderWithProviders(onPhone(<HomeScreen {...props} />), { habits });
-  const [safeArea] = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCSafeAreaView');
-  expect(safeArea.props.edges).toEqual({ top: 'additive', left: 'additive', right: 'additive', bottom: 'off' });
+  // The view's frame asks the library to keep the top and the sides clear; the list itself ends clear of the bottom.
+  const edges: readonly string[] = screen.UNSAFE_getByType(SafeAreaView).props.edges;
+  expect([...edges].sort()).toEqual(['left', 'right', 'top']);
   expect(contentStyle().paddingBottom).toBe(100 + BOTTOM);
   expect(screen.getByRole('button', { name: 'Add habit' })).toHaveStyle({ bottom: 20 + BOTTOM });
 });

@@ -11,9 +11,12 @@ import { Text } from '../components/Text';
 import { tabStop, useFocusKeptAcross } from '../components/webAccessibility';
 import { FigureCards } from './habitDetail/FigureCards';
 import { HISTORY_PANEL_ID, HistoryTabs, historyTabId, type HistoryView } from './habitDetail/HistoryTabs';
-import { type HistoryLayout, renderListView, renderWeeklyView, renderYearlyView } from './habitDetail/historyViews';
+import { CompletionListView } from './habitDetail/CompletionListView';
+import type { HistoryLayout } from './habitDetail/HistoryFrame';
 import { InfoBox } from './habitDetail/InfoBox';
 import { formatCreatedOn, formatFrequency, readableHabit } from './habitDetail/readableHabit';
+import { WeeklyView } from './habitDetail/WeeklyView';
+import { YearlyView } from './habitDetail/YearlyView';
 
 /** The header's emoji and name are larger than a plain header title. */
 const EMOJI_SIZE = 40;
@@ -26,7 +29,7 @@ const HISTORY_MIN_SHARE = 1 / 3;
 /** The page title of a habit without a readable name. */
 const UNNAMED_TITLE = 'Habit';
 
-const renderHistoryView = { list: renderListView, weekly: renderWeeklyView, yearly: renderYearlyView };
+const HISTORY_VIEWS = { list: CompletionListView, weekly: WeeklyView, yearly: YearlyView };
 
 /** Whether the parts above the history leave it less than its share of the height. */
 function scrollsWhole(viewHeight: number, topHeight: number): boolean {
@@ -70,6 +73,7 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
     setHeights((current) => ({ ...current, [part]: next[part] }));
   };
   const layout: HistoryLayout = { scrolls: !whole };
+  const ActiveHistoryView = HISTORY_VIEWS[activeView];
 
   const top = (
     <View onLayout={measure('top')}>
@@ -98,7 +102,7 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
       {...(whole ? tabStop : null)}
       style={whole ? null : styles.history}
     >
-      {renderHistoryView[activeView](habit, layout)}
+      <ActiveHistoryView habit={habit} layout={layout} />
     </View>
   );
 

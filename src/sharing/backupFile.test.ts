@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readHabitRecord } from '../store/habitRecords';
+import { readHabitRecord } from '../model/habitRecords';
 import { makeHabit } from '../test/fixtures';
 import { readBackupText } from './backupFile';
 import { backupRecord, indentedJson, singleHabitExportRecord } from './exportFiles';

@@ -1,6 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 
-import { readHabitList } from '../store/habitRecords';
+import { readHabitList } from '../model/habitRecords';
 import type { Habit } from '../model/Habit';
 
 /** What a picked backup text holds, or in words why it is no backup. */

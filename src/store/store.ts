@@ -3,6 +3,9 @@ import { combineReducers, configureStore, type Middleware, type UnknownAction } 
 import type { Habit } from '../model/Habit';
 import { habitsReducer } from './habitsSlice';
 
+/** How long the development checks may take on one action before they warn that they are slow. */
+const CHECK_BUDGET_MS = 200;
+
 const rootReducer = combineReducers({ habits: habitsReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -23,9 +26,15 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState,
-    // Years of completions make the development-only state checks slow; the records are plain data.
+    // Outside production builds every action is checked for changes made in place and for values
+    // that are not plain data: the figures' caches (completionIndex.ts) and the stored texts
+    // (storedText.ts) are keyed on the records themselves and trust them never to change. The
+    // records come frozen, which both checks pass over quickly; years of completions still take
+    // a while, and the checks say so only past a budget larger than that.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(tellListeners),
+      getDefaultMiddleware({ immutableCheck: { warnAfter: CHECK_BUDGET_MS }, serializableCheck: { warnAfter: CHECK_BUDGET_MS } }).concat(
+        tellListeners,
+      ),
   });
   return Object.assign(store, {
     /** Listens for the actions that change the list; returns the function that stops listening. */

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle, type HostInstance } from 'react-native';
 
-import { extraColors, type TextPreset, theme } from '../../theme';
+import { roleColors, type TextPreset, theme } from '../../theme';
 import { Text } from '../Text';
 
 const { colors, spacing, borderRadius } = theme;
@@ -26,16 +26,16 @@ const outline: ViewStyle = { backgroundColor: colors.background, borderWidth: 1,
 const looks = {
   text: { box: compact, text: 'dialogChoice', color: colors.primary },
   cancelText: { box: compact, text: 'dialogChoice', color: colors.secondary },
-  destructiveText: { box: compact, text: 'dialogChoice', color: extraColors.destructive },
+  destructiveText: { box: compact, text: 'dialogChoice', color: roleColors.destructive },
   filledText: { box: { ...compact, backgroundColor: colors.primary }, text: 'dialogChoice', color: colors.surface },
   outlined: { box: { ...large, ...outline }, text: 'label', color: colors.primary },
   destructiveOutlined: {
-    box: { ...large, ...outline, backgroundColor: extraColors.destructiveRowFill, borderColor: extraColors.destructiveOutline },
+    box: { ...large, ...outline, backgroundColor: roleColors.destructiveRowFill, borderColor: roleColors.destructiveOutline },
     text: 'label',
-    color: extraColors.destructive,
+    color: roleColors.destructive,
   },
   muted: { box: { ...large, backgroundColor: colors.border }, text: 'label', color: colors.secondary },
-  destructiveFilled: { box: { ...large, backgroundColor: extraColors.destructive }, text: 'label', color: extraColors.onDestructive },
+  destructiveFilled: { box: { ...large, backgroundColor: roleColors.destructive }, text: 'label', color: roleColors.onDestructive },
 } as const satisfies Record<string, Look>;
 
 export type DialogButtonLook = keyof typeof looks;

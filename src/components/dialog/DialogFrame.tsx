@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
-import { extraColors } from '../../theme/extraColors';
+import { roleColors } from '../../theme/roleColors';
 import { theme } from '../../theme/theme';
 import { useDialogFocus } from './useDialogFocus';
 
@@ -43,7 +43,7 @@ export function DialogFrame({ onBackdropPress, initialFocus, children }: DialogF
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: extraColors.backdrop, zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: roleColors.backdrop, zIndex: 1000 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.lg },
 });

@@ -1,4 +1,4 @@
-import type { AlertButton } from './types';
+import type { AlertButton } from './index.types';
 
 /**
  * The button that the back action presses (Android's Back button, the browser's Back and

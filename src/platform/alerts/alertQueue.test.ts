@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { answerAlert, currentAlert, dismissAlert, enqueueAlert, escapeAlert, subscribeToAlerts } from './alertQueue';
-import type { AlertButton } from './types';
+import type { AlertButton } from './index.types';
 
 const shownTitle = () => currentAlert()?.title;
 

@@ -1,6 +1,6 @@
 import { createDialogQueue, type Queued } from '../../components/dialog/dialogQueue';
 import { backActionButton } from './alertButtons';
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions } from './index.types';
 
 interface AlertDialog {
   title: string;

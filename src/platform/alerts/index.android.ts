@@ -2,9 +2,9 @@ import { Alert } from 'react-native';
 
 import { backActionButton } from './alertButtons';
 import { enqueueAlert } from './alertQueue';
-import type { AlertButton, AlertOptions, ShowAlert } from './types';
+import type { AlertButton, AlertOptions, ShowAlert } from './index.types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './index.types';
 
 /** The alerts the app draws itself, for its alert host (`AlertHost`, mounted by the app root). */
 export { answerAlert, currentAlert, dismissAlert, escapeAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions, ShowAlert } from './types';
+import type { AlertButton, AlertOptions, ShowAlert } from './index.types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions } from './types';
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './index.types';
 
 /** The alerts the app draws itself; iOS shows every alert with its own dialog, so none comes here. */
 export { answerAlert, currentAlert, dismissAlert, escapeAlert, type QueuedAlert, subscribeToAlerts } from './alertQueue';

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { OnAppExit } from './types';
+import type { OnAppExit } from './index.types';
 
 /** A phone app that leaves the foreground may be ended without further notice. */
 export const onAppExit = ((listener) => {

@@ -1,4 +1,4 @@
-import type { OnAppExit } from './types';
+import type { OnAppExit } from './index.types';
 
 /** A page that is hidden may be closed or reloaded without further notice. */
 export const onAppExit = ((listener) => {

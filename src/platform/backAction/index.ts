@@ -1,7 +1,7 @@
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { createBackStack, useBackEntry } from './backStack';
-import type { UseBackAction } from './types';
+import type { UseBackAction } from './index.types';
 
 const stack = createBackStack();
 let subscription: NativeEventSubscription | null = null;

@@ -1,6 +1,6 @@
 import { createBackStack, useBackEntry } from './backStack';
 import { mirrorInHistory } from './browserHistory';
-import type { UseBackAction } from './types';
+import type { UseBackAction } from './index.types';
 
 const stack = createBackStack();
 

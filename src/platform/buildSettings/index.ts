@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { BuildSetting } from './types';
+import type { BuildSetting } from './index.types';
 
 export const buildSetting = ((name) => {
   const extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra;

@@ -1,8 +1,8 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { DocumentPicker, PickResult } from './types';
+import type { DocumentPicker, PickResult } from './index.types';
 
-export type { PickedFile, PickResult } from './types';
+export type { PickedFile, PickResult } from './index.types';
 
 /**
  * The types a backup may come under. A ".json" file that another app, a cloud drive or a chat

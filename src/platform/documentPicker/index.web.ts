@@ -1,9 +1,9 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { files } from '../files';
-import type { DocumentPicker, PickResult } from './types';
+import type { DocumentPicker, PickResult } from './index.types';
 
-export type { PickedFile, PickResult } from './types';
+export type { PickedFile, PickResult } from './index.types';
 
 export const documentPicker = {
   async pickJsonFile(): Promise<PickResult> {

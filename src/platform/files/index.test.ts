@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Paths } from 'expo-file-system';
 
-import { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, memoryFiles } from './testing/memoryFileSystem';
+import { CACHE_DIRECTORY, DOCUMENT_DIRECTORY, memoryFiles } from '../../test/memoryFileSystem';
 import { files } from '.';
 
-jest.mock('expo-file-system', () => require('./testing/memoryFileSystem').expoFileSystem);
+jest.mock('expo-file-system', () => require('../../test/memoryFileSystem').expoFileSystem);
 
 const BACKUP = `${DOCUMENT_DIRECTORY}tovra-habits-backup-2025-01-06.json`;
 

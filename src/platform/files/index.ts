@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { AppFiles } from './types';
+import type { AppFiles } from './index.types';
 
 export const files = {
   documentDirectory() {

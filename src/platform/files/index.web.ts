@@ -1,4 +1,4 @@
-import type { AppFiles } from './types';
+import type { AppFiles } from './index.types';
 
 /**
  * The browser gives the app no file system: its documents, and the files the user picked, live

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 
 import { log } from '../log';
 import glyphs from './glyphs.json';
-import type { IconName, MaterialIconComponent, UseIconFont } from './types';
+import type { IconName, MaterialIconComponent, UseIconFont } from './index.types';
 
-export type { IconName } from './types';
+export type { IconName } from './index.types';
 
 /**
  * The browser downloads only the glyphs the app draws: a 2 KB cut of the Material Icons font

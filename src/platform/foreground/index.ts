@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { OnAppForeground } from './types';
+import type { OnAppForeground } from './index.types';
 
 export const onAppForeground = ((listener) => {
   let state = AppState.currentState;

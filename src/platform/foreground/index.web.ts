@@ -1,4 +1,4 @@
-import type { OnAppForeground } from './types';
+import type { OnAppForeground } from './index.types';
 
 export const onAppForeground = ((listener) => {
   const onVisibility = () => {

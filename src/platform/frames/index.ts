@@ -1,4 +1,4 @@
-import type { AfterNextPaint } from './types';
+import type { AfterNextPaint } from './index.types';
 
 /** On phones the native side draws on its own thread: the next turn of the JS loop is enough. */
 export const afterNextPaint = ((callback) => {

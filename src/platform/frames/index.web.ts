@@ -1,4 +1,4 @@
-import type { AfterNextPaint } from './types';
+import type { AfterNextPaint } from './index.types';
 
 /** A hidden page paints no frames: after this long the work runs anyway. */
 const HIDDEN_PAGE_FALLBACK_MS = 100;

@@ -1,6 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import type { Haptics } from './types';
+import type { Haptics } from './index.types';
 
 /** Haptic feedback is started and never awaited; a device without haptics simply feels nothing. */
 function fire(start: () => Promise<void>): void {

@@ -7,8 +7,8 @@
  */
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './types';
-import { failNextSqliteWrite, installSqliteWasmNativeModule } from './testing/sqliteWasmNativeModule';
+import type { KeyValueStore } from './index.types';
+import { failNextSqliteWrite, installSqliteWasmNativeModule } from '../../test/sqliteWasm/sqliteWasmNativeModule';
 
 installSqliteWasmNativeModule();
 // In development builds expo-sqlite offers its databases to Expo's dev tools; none is connected here.

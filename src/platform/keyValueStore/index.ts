@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Storage from 'expo-sqlite/kv-store';
 
-import { createMovingStore, type Entries, type OldEntries } from './movingStore';
+import { createStoreWithMove, type Entries, type OldEntries } from './oldStoreMove';
 import { decideWrite, REVISION_PREFIX, revisionOf } from './revisions';
-import type { KeyValueStore, Revision, StoredText, WriteOutcome } from './types';
+import type { KeyValueStore, Revision, StoredText, WriteOutcome } from './index.types';
 
-export type { KeyValueStore, Revision, StoredEntry, StoredText, WriteOutcome } from './types';
+export type { KeyValueStore, Revision, StoredEntry, StoredText, WriteOutcome } from './index.types';
 
 /**
  * One call at a time, each after the one before it has ended: the native side is then never
@@ -85,7 +85,7 @@ const asyncStorageEntries: OldEntries = {
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
-const store = createMovingStore(sqliteEntries, asyncStorageEntries);
+const store = createStoreWithMove(sqliteEntries, asyncStorageEntries);
 
 /** On phones only this app writes its store, so nothing changes from outside. */
 export const keyValueStore = {

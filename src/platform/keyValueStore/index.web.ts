@@ -1,12 +1,12 @@
 import { keys } from 'idb-keyval';
 
 import { createFollowingStore } from './followingStore';
-import { createMovingStore, type Entries, type OldEntries } from './movingStore';
+import { createStoreWithMove, type Entries, type OldEntries } from './oldStoreMove';
 import { decideWrite, REVISION_PREFIX, revisionOf } from './revisions';
-import type { KeyValueStore, StoredEntry } from './types';
+import type { KeyValueStore, StoredEntry } from './index.types';
 import { createIndexedDbWriter, type PutHere, type StoreWorker } from './workerWriter';
 
-export type { KeyValueStore, Revision, StoredEntry, StoredText, WriteOutcome } from './types';
+export type { KeyValueStore, Revision, StoredEntry, StoredText, WriteOutcome } from './index.types';
 
 /**
  * The browser's IndexedDB: database "tovra", object store "keyval", one entry per key, each a text.
@@ -209,7 +209,7 @@ const localStorageEntries: OldEntries = {
   remove: async (key) => localStorage.removeItem(key),
 };
 
-const store = createMovingStore(indexedDbEntries, localStorageEntries);
+const store = createStoreWithMove(indexedDbEntries, localStorageEntries);
 
 /**
  * Tabs of the app tell each other which key they have written; IndexedDB itself raises no event

@@ -4,7 +4,7 @@
 import * as fc from 'fast-check';
 
 import { MAX_BATCH_LENGTH, planPieces, type PiecePlan } from './pieces';
-import type { StoredText } from './types';
+import type { StoredText } from './index.types';
 
 /**
  * The worker's side, as public/keyval-worker.js keeps it: the pieces handed over are added to

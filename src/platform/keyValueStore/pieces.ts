@@ -1,4 +1,4 @@
-import type { StoredText } from './types';
+import type { StoredText } from './index.types';
 
 /**
  * The most text (UTF-16 code units) handed to the store's worker in one task: copying it into a

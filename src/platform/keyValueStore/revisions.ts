@@ -1,4 +1,4 @@
-import type { Revision } from './types';
+import type { Revision } from './index.types';
 
 /**
  * Where a key's revision is kept, beside the key in the same store and written in the same

@@ -3,7 +3,7 @@
  */
 import { MAX_BATCH_LENGTH } from './pieces';
 import { decideWrite, type RevisedWrite, revisionOf } from './revisions';
-import type { WriteOutcome } from './types';
+import type { WriteOutcome } from './index.types';
 import { createIndexedDbWriter, type FromWorker, type StoreWorker, type ToWorker, WORKER_ANSWER_MS } from './workerWriter';
 
 type WriteMessage = Extract<ToWorker, { type: 'write' }>;

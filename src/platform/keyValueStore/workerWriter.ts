@@ -1,6 +1,6 @@
 import { MAX_BATCH_LENGTH, type Piece, planPieces } from './pieces';
 import type { RevisedWrite } from './revisions';
-import type { Revision, StoredText, WriteOutcome } from './types';
+import type { Revision, StoredText, WriteOutcome } from './index.types';
 
 /**
  * One write on the page's thread, in one transaction: `text` under `key` with the write's

@@ -1,4 +1,4 @@
-import type { RequestPersistentStorage } from './types';
+import type { RequestPersistentStorage } from './index.types';
 
 /**
  * A browser may clear a site's storage under pressure, or after weeks without a visit, unless the

@@ -1,4 +1,4 @@
-import type { RegisterServiceWorker } from './types';
+import type { RegisterServiceWorker } from './index.types';
 
 /** A phone app is installed as a whole: there is nothing to register. */
 export const registerServiceWorker = (() => {}) satisfies RegisterServiceWorker;

@@ -1,5 +1,5 @@
 import { log } from '../log';
-import type { RegisterServiceWorker } from './types';
+import type { RegisterServiceWorker } from './index.types';
 
 /** Written by the web build (scripts/service-worker.js) beside the page; it covers the whole origin. */
 export const SERVICE_WORKER_URL = '/sw.js';

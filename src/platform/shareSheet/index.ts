@@ -1,9 +1,9 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './types';
+import type { ShareSheet } from './index.types';
 
-export type { ShareOutcome, ShareTextContent } from './types';
+export type { ShareOutcome, ShareTextContent } from './index.types';
 
 /** The texts of the browser's share panel; phones share through the system sheet, so none comes here. */
 export { cancelSharePanel, copySharePanel, currentSharePanel, type QueuedSharePanel, subscribeToSharePanels } from './sharePanelQueue';

@@ -1,8 +1,8 @@
 import { files } from '../files';
 import { requestSharePanel } from './sharePanelQueue';
-import type { ShareSheet } from './types';
+import type { ShareSheet } from './index.types';
 
-export type { ShareOutcome, ShareTextContent } from './types';
+export type { ShareOutcome, ShareTextContent } from './index.types';
 
 /** The texts the app's own share panel shows, for its host (`SharePanelHost`, mounted by the app root). */
 export { cancelSharePanel, copySharePanel, currentSharePanel, type QueuedSharePanel, subscribeToSharePanels } from './sharePanelQueue';

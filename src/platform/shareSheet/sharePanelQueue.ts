@@ -1,5 +1,5 @@
 import { createDialogQueue, type Queued } from '../../components/dialog/dialogQueue';
-import type { ShareOutcome, ShareTextContent } from './types';
+import type { ShareOutcome, ShareTextContent } from './index.types';
 
 interface SharePanel extends ShareTextContent {
   resolve(outcome: ShareOutcome): void;

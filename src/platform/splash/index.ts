@@ -1,9 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { log } from '../log';
-import type { HideSplash, HoldSplash, SplashWaits } from './types';
+import type { HideSplash, HoldSplash, SplashWaits } from './index.types';
 
-export { LONGEST_SPLASH_MS } from './types';
+export { LONGEST_SPLASH_MS } from './index.types';
 
 export const splashWaits = true satisfies SplashWaits;
 

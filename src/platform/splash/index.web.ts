@@ -1,6 +1,6 @@
-import type { HideSplash, HoldSplash, SplashWaits } from './types';
+import type { HideSplash, HoldSplash, SplashWaits } from './index.types';
 
-export { LONGEST_SPLASH_MS } from './types';
+export { LONGEST_SPLASH_MS } from './index.types';
 
 /** A browser has no launch screen: the page draws at once. */
 export const splashWaits = false satisfies SplashWaits;

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-import type { StatusBarComponent } from './types';
+import type { StatusBarComponent } from './index.types';
 
 /** The app root's status bar, following the system's appearance until a view sets its own. */
 export const AppStatusBar = (() => <StatusBar style="auto" />) satisfies StatusBarComponent;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { UrlOpener } from './types';
+import type { UrlOpener } from './index.types';
 
 export const urlOpener = {
   openURL(url) {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme';
+import type { DaySquareFigure } from './historyDays';
 
 /** Days after today are drawn faded, whatever their fill. */
 const FUTURE_OPACITY = 0.3;
@@ -43,3 +44,10 @@ const styles = StyleSheet.create({
   notCompleted: { backgroundColor: theme.colors.border },
   future: { opacity: FUTURE_OPACITY },
 });
+
+/** A run of day squares of one size, in the order given. */
+export function DaySquares({ days, size }: { days: readonly DaySquareFigure[]; size: DaySquareSize }) {
+  return days.map(({ key, completed, future, label }) => (
+    <DaySquare key={key} size={size} completed={completed} future={future} dayLabel={label} />
+  ));
+}

@@ -1,15 +1,12 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { CARD_ROOM_MIN } from '../../components/habitCard/HabitCardFace';
+import { screenfulOfCards } from '../../components/screenfulOfCards';
 import { afterNextPaint } from '../../platform/frames';
+
+export { screenfulOfCards };
 
 /** The cards drawn in each frame after the first, until the list is whole. */
 const CARDS_PER_FRAME = 12;
-
-/** At least as many cards as a list this tall shows at once. */
-export function screenfulOfCards(height: number): number {
-  return Math.ceil(height / CARD_ROOM_MIN) + 1;
-}
 
 /**
  * How many of the day's cards to draw. A list that comes in long (the stored list at start, its

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListRow } from '../../components/ListRow';
 import { Text } from '../../components/Text';
 import { MaterialIcons } from '../../platform/fonts';
-import { extraColors, theme } from '../../theme';
+import { roleColors, theme } from '../../theme';
 
 export interface SettingsItemProps {
   emoji: string;
@@ -47,8 +47,8 @@ export function SettingsItem({ emoji, title, subtitle, onPress, loading = false,
 
 const styles = StyleSheet.create({
   row: { borderWidth: 1 },
-  accentRow: { backgroundColor: extraColors.highlightFill, borderColor: extraColors.highlightOutline },
-  accentTitle: { color: extraColors.highlightText },
+  accentRow: { backgroundColor: roleColors.highlightFill, borderColor: roleColors.highlightOutline },
+  accentTitle: { color: roleColors.highlightText },
   busy: { color: theme.colors.secondary },
   pointingDown: { transform: [{ rotate: '90deg' }] },
 });

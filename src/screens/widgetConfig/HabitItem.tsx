@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListRow } from '../../components/ListRow';
 import type { Habit } from '../../model/Habit';
 import { MaterialIcons } from '../../platform/fonts';
-import { extraColors, theme } from '../../theme';
+import { roleColors, theme } from '../../theme';
 
 const CHECK_SIZE = 24;
 
@@ -36,7 +36,7 @@ export function HabitItem({ habit, isSelected, onPress }: HabitItemProps) {
 
 const styles = StyleSheet.create({
   row: { borderWidth: 2 },
-  selectedRow: { borderColor: theme.colors.accent, backgroundColor: extraColors.highlightFill },
+  selectedRow: { borderColor: theme.colors.accent, backgroundColor: roleColors.highlightFill },
   selectedName: { color: theme.colors.accent },
   check: {
     width: CHECK_SIZE,

@@ -4,7 +4,7 @@ import { afterNextPaint } from '../../platform/frames';
 import { log } from '../../platform/log';
 import type { Habit } from '../../model/Habit';
 import { changeOf } from '../habitChanges';
-import { readHabitList } from '../habitRecords';
+import { readHabitList } from '../../model/habitRecords';
 import type { AppStore } from '../store';
 import { prepareRecordTexts, splitStoredList } from '../storedText';
 import { HABITS_KEY, ListSync, type StoredListProblem } from './listSync';

@@ -1,7 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { Habit } from '../../model/Habit';
 import { backupRecord, indentedJson, JSON_MIME_TYPE } from '../../sharing/exportFiles';
-import { readHabitList } from '../habitRecords';
+import { readHabitList } from '../../model/habitRecords';
 import { SET_ASIDE_KEY_PREFIX } from './setAside';
 
 /** A stored list that the app could not open at some launch, kept under a key of its own. */

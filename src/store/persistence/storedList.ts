@@ -1,6 +1,6 @@
 import type { StoredEntry } from '../../platform/keyValueStore';
 import type { Habit } from '../../model/Habit';
-import { readHabitList } from '../habitRecords';
+import { readHabitList } from '../../model/habitRecords';
 
 /** How long to wait before each new try of a read that failed at launch, in ms: about 2 s in all. */
 export const READ_RETRY_DELAYS_MS = [100, 400, 1500] as const;

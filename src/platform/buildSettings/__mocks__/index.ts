@@ -1,4 +1,4 @@
-import type { BuildSetting } from '../types';
+import type { BuildSetting } from '../index.types';
 
 /** Settings of a test build, unlike the app's own, so that a test shows where a value came from. */
 const TEST_BUILD: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
-import type { DocumentPicker, PickResult } from '../types';
+import type { DocumentPicker, PickResult } from '../index.types';
 
-export type { PickedFile, PickResult } from '../types';
+export type { PickedFile, PickResult } from '../index.types';
 
 /** The document picker, stood in for: the user cancels unless a test hands over files. */
 export const documentPicker = {

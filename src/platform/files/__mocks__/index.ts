@@ -1,4 +1,4 @@
-import type { AppFiles } from '../types';
+import type { AppFiles } from '../index.types';
 
 /** The app's files, stood in for: writes succeed; a read fails until a test says what the file holds. */
 export const files = {

@@ -1,6 +1,6 @@
-import type { ShareSheet } from '../types';
+import type { ShareSheet } from '../index.types';
 
-export type { ShareOutcome, ShareTextContent } from '../types';
+export type { ShareOutcome, ShareTextContent } from '../index.types';
 
 /** The share sheets, stood in for: file sharing is available and goes through; a text share is closed unshared. */
 export const shareSheet = {

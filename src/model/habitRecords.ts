@@ -1,8 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 
-import { isDateKey } from '../stats/dateKeys';
-import { primeCompletionLookup, streakWindowStart } from '../stats/completionIndex';
-import type { Habit } from '../model/Habit';
+import { isDateKey, primeCompletionLookup, streakWindowStart } from '../stats';
+import type { Habit } from './Habit';
 
 /** What the reader makes of an untrusted list: the records, or what is wrong with it in words. */
 export type HabitListReading = { ok: true; habits: Habit[] } | { ok: false; error: string };

@@ -2,7 +2,7 @@
  * expo-file-system for jest, in memory: the part of its `File` and `Paths` API the app uses, with
  * the signatures and behaviour its type definitions give. A test mocks the library with it:
  *
- *   jest.mock('expo-file-system', () => require('<path>/platform/files/testing/memoryFileSystem').expoFileSystem);
+ *   jest.mock('expo-file-system', () => require('<path>/test/memoryFileSystem').expoFileSystem);
  *
  * and arranges and inspects the files through `memoryFiles`. As on a device, `write()` finishes
  * later, off the calling thread: its promise settles once the text is in the file.

@@ -1,4 +1,4 @@
-import { createMovingStore, type Entries, MOVE_ERROR_PREFIX, type OldEntries } from './movingStore';
+import { createStoreWithMove, type Entries, MOVE_ERROR_PREFIX, type OldEntries } from './oldStoreMove';
 
 /** Two stores in memory; each step can be made to fail, or to store something else than it was given. */
 function stores(oldValues: Record<string, string>, newValues: Record<string, string> = {}) {
@@ -55,7 +55,7 @@ function stores(oldValues: Record<string, string>, newValues: Record<string, str
       next.delete(key);
     }),
   };
-  return { old, next, faults, broken, store: () => createMovingStore(newEntries, oldEntries) };
+  return { old, next, faults, broken, store: () => createStoreWithMove(newEntries, oldEntries) };
 }
 
 let errorLog: jest.SpyInstance;

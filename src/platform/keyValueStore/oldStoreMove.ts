@@ -1,5 +1,5 @@
 import { log } from '../log';
-import type { Revision, StoredEntry, StoredText, WriteOutcome } from './types';
+import type { Revision, StoredEntry, StoredText, WriteOutcome } from './index.types';
 
 /** The store that earlier builds of the app wrote to; read once per launch and emptied as its entries move. */
 export interface OldEntries {
@@ -107,7 +107,7 @@ export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Ma
   return unmoved;
 }
 
-export interface MovingStore {
+export interface StoreWithMove {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: StoredText): Promise<void>;
   readEntry(key: string): Promise<StoredEntry>;
@@ -124,7 +124,7 @@ export interface MovingStore {
  * the new store gives no text for that key). Calls keep their order: each waits for the move,
  * then goes to the new store in the order it was made. Removing a key removes it from both.
  */
-export function createMovingStore(next: Entries, old: OldEntries): MovingStore {
+export function createStoreWithMove(next: Entries, old: OldEntries): StoreWithMove {
   let moving: Promise<Map<string, Unmoved>> | null = null;
   const moved = () => (moving ??= moveOldEntries(old, next));
 
