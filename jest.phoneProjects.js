@@ -35,6 +35,7 @@ const PHONE_TESTS = [
   '<rootDir>/src/platform/files/index.test.ts',
   '<rootDir>/src/platform/haptics/index.test.ts',
   '<rootDir>/src/app/phoneJourneys.test.tsx',
+  '<rootDir>/src/reminders/keepReminders.test.tsx',
 ];
 
 /**

@@ -29,3 +29,5 @@ jest.mock('expo-font', () => ({
 }));
 // React Native's Modal with each phone's timing: iOS dismisses a hidden modal later, then calls onDismiss.
 jest.mock('react-native/Libraries/Modal/Modal', () => ({ __esModule: true, default: require('./src/test/nativeModal').default }));
+// The system's notifications are not there under jest: every test gets the reminders' service in memory.
+jest.mock('./src/platform/notifications');

@@ -67,6 +67,8 @@ test('the create view in both modes, and its choices by keyboard', async ({ page
   await expect(frequency.getByRole('radio', { checked: true })).toHaveAccessibleName('Weekly');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Tab');
+  await expect(page.getByRole('switch', { name: 'Reminder' })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Create habit' })).toBeFocused();
 });
 

@@ -51,3 +51,15 @@ it('the main manifest keeps INTERNET for debug builds, and release builds take i
     rmSync(androidRoot, { recursive: true, force: true });
   }
 }, 30_000);
+
+it('reminders are local notifications only: no push entitlement on iOS, no push permission on Android', async () => {
+  const { exp } = await getPrebuildConfigAsync(projectRoot, { platforms: ['android', 'ios'] });
+  const config = await compileModsAsync(exp, { projectRoot, introspect: true, platforms: ['android', 'ios'], assertMissingModProviders: false });
+  const results = (config as unknown as { _internal: { modResults: Record<string, Record<string, unknown>> } })._internal.modResults;
+  expect(results.ios.entitlements ?? {}).not.toHaveProperty('aps-environment');
+  const manifest = (results.android.manifest as { manifest: Record<string, ManifestElement[]> }).manifest;
+  const removed = manifest['uses-permission']
+    .filter((element) => element.$['tools:node'] === 'remove')
+    .map((element) => element.$['android:name']);
+  expect(removed).toContain('com.google.android.c2dm.permission.RECEIVE');
+}, 30_000);

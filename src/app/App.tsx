@@ -5,13 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, SharePanelHost } from '../components/dialog';
 import { useIconFont } from '../platform/fonts';
+import { ReminderHost } from '../platform/notifications';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { hideSplash, holdSplash, LONGEST_SPLASH_MS, splashWaits } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';
 import { store } from '../store/store';
 import { theme } from '../theme/theme';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, openToday } from './AppNavigator';
 import { HabitDataProvider } from './HabitDataProvider';
+import { RemindersKeeper } from './RemindersKeeper';
 
 /** The widest the app is drawn in a browser, so that it looks as it does on a phone. */
 const WEB_COLUMN_WIDTH = 480;
@@ -44,6 +46,8 @@ export default function App() {
           <AppNavigator />
           <AlertHost />
           <SharePanelHost />
+          <ReminderHost />
+          <RemindersKeeper onOpenToday={openToday} />
         </SafeAreaProvider>
       </HabitDataProvider>
     </GestureHandlerRootView>

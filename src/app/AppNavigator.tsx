@@ -1,4 +1,4 @@
-import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CreateHabitScreen } from '../screens/CreateHabitScreen';
@@ -11,6 +11,16 @@ import { theme } from '../theme/theme';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Shows the home view on today, over whatever was open: a home view of its own, which starts on
+ * today as at launch (a tapped reminder opens the app there).
+ */
+export function openToday(): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+}
 
 const navigationTheme = {
   dark: false,
@@ -56,7 +66,7 @@ export const documentTitle: NonNullable<DocumentTitleOptions['formatter']> = (op
  */
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: documentTitle }}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: documentTitle }}>
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}

@@ -14,6 +14,8 @@ import {
 import { textPresets, theme, viewPresets } from '../theme';
 import { COMMON_EMOJIS, FREQUENCY_OPTIONS, TYPED_EMOJI_MAX_LENGTH } from './habitFormOptions';
 import { Text } from './Text';
+import type { ReminderFieldController } from '../reminders/useReminderField';
+import { ReminderRow } from './ReminderRow';
 import type { HabitFormController } from './useHabitForm';
 import { choiceKeys, rovingTabIndex } from './webAccessibility';
 
@@ -49,10 +51,12 @@ export function offsetShowingOption(index: number, offset: number, width: number
 export interface HabitFormProps {
   /** The form's state and handlers, from `useHabitForm` in the host. */
   form: HabitFormController;
+  /** The reminder row under the fields, from `useReminderField` in the host. */
+  reminder?: ReminderFieldController;
 }
 
 /** The fields of a habit the user sets: name, emoji (typed or picked) and frequency. */
-export function HabitForm({ form }: HabitFormProps) {
+export function HabitForm({ form, reminder }: HabitFormProps) {
   const { state, displayedEmoji } = form;
   const highlightedIndex = state.typedEmoji === '' ? (COMMON_EMOJIS as readonly string[]).indexOf(state.chosenEmoji) : -1;
 
@@ -155,6 +159,7 @@ export function HabitForm({ form }: HabitFormProps) {
       <View style={styles.pillRow} accessibilityRole="radiogroup" accessibilityLabel="Frequency" {...RADIO_KEYS}>
         {FREQUENCY_OPTIONS.map(renderFrequencyPill)}
       </View>
+      {reminder ? <ReminderRow reminder={reminder} frequency={state.frequency} /> : null}
     </View>
   );
 }

@@ -16,6 +16,9 @@ import {
 import { renderScreen } from '../test/render';
 import { CreateHabitScreen } from './CreateHabitScreen';
 
+// The reminder row reads its reminder beside the list.
+jest.mock('../platform/keyValueStore');
+
 jest.mock('../platform/alerts');
 jest.mock('../platform/haptics');
 

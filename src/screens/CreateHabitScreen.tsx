@@ -4,6 +4,7 @@ import type { RootStackScreenProps } from '../app/routes';
 import { EditingFrame } from '../components/EditingFrame';
 import { HabitForm } from '../components/HabitForm';
 import { useHabitForm } from '../components/useHabitForm';
+import { useReminderField } from '../reminders/useReminderField';
 import { addHabit } from '../store/habitsSlice';
 import { useAppDispatch } from '../store/hooks';
 import { PredefinedHabitList } from './createHabit/PredefinedHabitList';
@@ -15,6 +16,7 @@ const START = { name: '', emoji: '⭐', frequency: 'daily' };
 export function CreateHabitScreen({ navigation }: RootStackScreenProps<'CreateHabit'>) {
   const dispatch = useAppDispatch();
   const form = useHabitForm(START);
+  const reminder = useReminderField();
   const [mode, setMode] = useState<'list' | 'form'>('list');
 
   const selectPredefinedHabit = (habit: PredefinedHabit) => {
@@ -25,7 +27,8 @@ export function CreateHabitScreen({ navigation }: RootStackScreenProps<'CreateHa
   const handleCreateHabit = () => {
     const values = form.submit();
     if (!values) return;
-    dispatch(addHabit({ name: values.name, emoji: values.emoji, frequency: values.frequency }));
+    const { payload } = dispatch(addHabit({ name: values.name, emoji: values.emoji, frequency: values.frequency }));
+    reminder.save(payload.id, values.frequency);
     navigation.goBack();
   };
 
@@ -39,7 +42,7 @@ export function CreateHabitScreen({ navigation }: RootStackScreenProps<'CreateHa
           onSubmit: () => setMode('form'),
           body: <PredefinedHabitList onSelect={selectPredefinedHabit} />,
         }
-      : { title: 'Create a new habit', buttonTitle: 'Create habit', onSubmit: handleCreateHabit, body: <HabitForm form={form} /> };
+      : { title: 'Create a new habit', buttonTitle: 'Create habit', onSubmit: handleCreateHabit, body: <HabitForm form={form} reminder={reminder} /> };
 
   return (
     <EditingFrame

@@ -20,6 +20,9 @@ import {
 import { renderScreen } from '../test/render';
 import { EditHabitScreen } from './EditHabitScreen';
 
+// The reminder row reads its reminder beside the list.
+jest.mock('../platform/keyValueStore');
+
 jest.mock('../platform/alerts');
 jest.mock('../platform/haptics');
 

@@ -7,6 +7,7 @@ import { HabitForm } from '../components/HabitForm';
 import { Screen } from '../components/Screen';
 import { type HabitFormValues, useHabitForm } from '../components/useHabitForm';
 import { haptics } from '../platform/haptics';
+import { useReminderField } from '../reminders/useReminderField';
 import type { Habit } from '../model/Habit';
 import { editHabit, findHabit } from '../store/habitsSlice';
 import { useAppDispatch, useHabits } from '../store/hooks';
@@ -30,6 +31,7 @@ export function EditHabitScreen({ navigation, route }: RootStackScreenProps<'Edi
   const dispatch = useAppDispatch();
   const habit = findHabit(useHabits(), habitId);
   const form = useHabitForm(formValuesOf(habit));
+  const reminder = useReminderField(habitId);
 
   // Any change to the record (a completion, a restored backup) gives it a new identity: the form
   // takes the record's name, emoji and frequency again, over what the user had changed.
@@ -43,6 +45,7 @@ export function EditHabitScreen({ navigation, route }: RootStackScreenProps<'Edi
     const values = form.submit();
     if (!values) return;
     dispatch(editHabit({ id: habitId, name: values.name, emoji: values.emoji, frequency: values.frequency }));
+    reminder.save(habitId, values.frequency);
     haptics.light();
     navigation.goBack();
   };
@@ -62,7 +65,7 @@ export function EditHabitScreen({ navigation, route }: RootStackScreenProps<'Edi
       onBack={() => navigation.goBack()}
       onSubmit={handleSaveChanges}
     >
-      <HabitForm form={form} />
+      <HabitForm form={form} reminder={reminder} />
     </EditingFrame>
   );
 }

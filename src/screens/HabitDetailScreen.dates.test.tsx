@@ -5,6 +5,9 @@ import { makeHabit } from '../test/fixtures';
 import { renderScreen } from '../test/render';
 import { HabitDetailScreen } from './HabitDetailScreen';
 
+// The reminder row reads its reminder beside the list.
+jest.mock('../platform/keyValueStore');
+
 // Run once per time zone of the test matrix: every clock below is local time.
 const NOW = new Date(2025, 0, 8, 8, 0); // Wednesday, January 8, 2025, 08:00 local
 const localInstant = (...parts: [number, number, number, number, number]) => new Date(...parts).toISOString();

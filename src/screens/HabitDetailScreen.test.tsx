@@ -9,6 +9,9 @@ import { makeHabit } from '../test/fixtures';
 import { renderScreen } from '../test/render';
 import { HabitDetailScreen } from './HabitDetailScreen';
 
+// The reminder row reads its reminder beside the list.
+jest.mock('../platform/keyValueStore');
+
 jest.mock('../platform/haptics');
 
 const params = { habitId: '1736155800000', habitName: 'Old name', selectedDate: '2099-01-01' };

@@ -2,12 +2,15 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../app/routes';
+import { describeReminder } from '../reminders/reminders';
+import { useStoredReminder } from '../reminders/useStoredReminder';
 import { calculateDetailCompletionRate, calculateMaxStreak, calculateStreak } from '../stats';
 import { findHabit } from '../store/habitsSlice';
 import { useHabits } from '../store/hooks';
 import { Header } from '../components/Header';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
+import { theme } from '../theme';
 import { tabStop, useFocusKeptAcross } from '../components/webAccessibility';
 import { FigureCards } from './habitDetail/FigureCards';
 import { HISTORY_PANEL_ID, HistoryTabs, historyTabId, type HistoryView } from './habitDetail/HistoryTabs';
@@ -45,6 +48,7 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
   const habits = useHabits();
   const record = findHabit(habits, route.params.habitId);
   const habit = useMemo(() => (record ? readableHabit(record) : undefined), [record]);
+  const reminder = useStoredReminder(route.params.habitId);
   const [activeView, setActiveView] = useState<HistoryView>('list');
   const [heights, setHeights] = useState({ view: 0, top: 0 });
   const whole = scrollsWhole(heights.view, heights.top);
@@ -83,6 +87,7 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
         titleStyle={styles.name}
         onBack={handleBack}
       />
+      {reminder ? <Text preset="caption" style={styles.reminder}>{describeReminder(reminder, habit.frequency)}</Text> : null}
       <FigureCards
         totalCompletions={habit.completedDates.length}
         currentStreak={calculateStreak(habit)}
@@ -128,6 +133,7 @@ export function HabitDetailScreen({ navigation, route }: RootStackScreenProps<'H
 const styles = StyleSheet.create({
   emoji: { fontSize: EMOJI_SIZE, textAlign: 'center' },
   name: { fontSize: NAME_SIZE },
+  reminder: { textAlign: 'center', marginTop: -theme.spacing.sm, marginBottom: theme.spacing.sm },
   body: { flex: 1 },
   history: { flex: 1 },
 });
