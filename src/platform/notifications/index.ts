@@ -2,9 +2,9 @@ import * as ExpoNotifications from 'expo-notifications';
 import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { Notifications, PlannedNotification, ReminderHostComponent } from './types';
+import type { Notifications, PlannedNotification, ReminderHostComponent } from './index.types';
 
-export type { PlannedNotification } from './types';
+export type { PlannedNotification } from './index.types';
 
 /** Android shows a notification only through a channel, which must exist before permission is asked. */
 const CHANNEL_ID = 'reminders';

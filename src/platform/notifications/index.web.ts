@@ -1,8 +1,8 @@
-import type { Notifications, PlannedNotification, ReminderHostComponent } from './types';
+import type { Notifications, PlannedNotification, ReminderHostComponent } from './index.types';
 import { inAppReminders } from './inAppReminders';
 import { ReminderBanner } from './ReminderBanner';
 
-export type { PlannedNotification } from './types';
+export type { PlannedNotification } from './index.types';
 
 /**
  * A browser's timers are put off or clamped over long waits (and one past 24.8 days fires at

@@ -1,6 +1,6 @@
-import type { Notifications, PlannedNotification, ReminderHostComponent } from '../types';
+import type { Notifications, PlannedNotification, ReminderHostComponent } from '../index.types';
 
-export type { PlannedNotification } from '../types';
+export type { PlannedNotification } from '../index.types';
 
 const openListeners = new Set<() => void>();
 let scheduled: readonly PlannedNotification[] = [];
