@@ -12,6 +12,7 @@ import { store } from '../store/store';
 import { theme } from '../theme/theme';
 import { AppNavigator } from './AppNavigator';
 import { HabitDataProvider } from './HabitDataProvider';
+import { OpenedFileImport } from './OpenedFileImport';
 
 /** The widest the app is drawn in a browser, so that it looks as it does on a phone. */
 const WEB_COLUMN_WIDTH = 480;
@@ -22,7 +23,10 @@ holdSplash();
 /** The launch screen goes once the first real view is laid out, not at React's first frame. */
 const onFirstViewLayout = splashWaits ? hideSplash : undefined;
 
-/** The root view: gesture root, the store with the persistence of its list, status bar and the navigator. */
+/**
+ * The root view: gesture root, the store with the persistence of its list, status bar, the
+ * navigator, and the import of files opened with the app (or dropped on the page).
+ */
 export default function App() {
   // On phones the first draw waits for the icon font (loaded, or failed to load), so that no glyph
   // draws empty, and the launch screen stays up until then; a browser draws at once.
@@ -44,6 +48,7 @@ export default function App() {
           <AppNavigator />
           <AlertHost />
           <SharePanelHost />
+          <OpenedFileImport />
         </SafeAreaProvider>
       </HabitDataProvider>
     </GestureHandlerRootView>
