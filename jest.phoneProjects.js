@@ -29,6 +29,8 @@ const PHONE_TESTS = [
   '<rootDir>/src/screens/CreateHabitScreen.test.tsx',
   '<rootDir>/src/screens/EditHabitScreen.test.tsx',
   '<rootDir>/src/screens/SettingsScreen.test.tsx',
+  '<rootDir>/src/screens/SettingsScreen.sharedHabit.test.tsx',
+  '<rootDir>/src/app/OpenedFileImport.test.tsx',
   '<rootDir>/src/sharing/backupFile.test.ts',
   '<rootDir>/src/sharing/backupFile.dates.test.ts',
   '<rootDir>/src/platform/keyValueStore/index.test.ts',

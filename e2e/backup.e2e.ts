@@ -113,7 +113,7 @@ test('a backup imported in a fresh browser brings every habit back', async ({ pa
   await fresh.close();
 });
 
-test('a single-habit export file is refused and the habits stay as they were', async ({ page }) => {
+test('a single-habit export file whose habit does not read is refused and the habits stay as they were', async ({ page }) => {
   await openApp(page, seeded);
   await openSettings(page);
   const singleHabitFile = JSON.stringify(
@@ -121,7 +121,8 @@ test('a single-habit export file is refused and the habits stay as they were', a
       version: '1.0',
       exportDate: '2025-01-06T09:30:00.000Z',
       exportType: 'single_habit',
-      habit: { name: 'Swim', icon: '🏊', streak: 1, completionRate: 100, totalCompletions: 1, createdAt: '2025-01-06T09:30:00.000Z', frequency: 'daily', completedDates: ['2025-01-06'] },
+      // No start: a shared habit must carry one, as every stored record does.
+      habit: { name: 'Swim', icon: '🏊', streak: 1, completionRate: 100, totalCompletions: 1, frequency: 'daily', completedDates: ['2025-01-06'] },
       appName: 'Tovra Habit Tracker',
     },
     null,

@@ -13,6 +13,7 @@ import { store } from '../store/store';
 import { theme } from '../theme/theme';
 import { AppNavigator, openToday } from './AppNavigator';
 import { HabitDataProvider } from './HabitDataProvider';
+import { OpenedFileImport } from './OpenedFileImport';
 import { RemindersKeeper } from './RemindersKeeper';
 
 /** The widest the app is drawn in a browser, so that it looks as it does on a phone. */
@@ -24,7 +25,10 @@ holdSplash();
 /** The launch screen goes once the first real view is laid out, not at React's first frame. */
 const onFirstViewLayout = splashWaits ? hideSplash : undefined;
 
-/** The root view: gesture root, the store with the persistence of its list, status bar and the navigator. */
+/**
+ * The root view: gesture root, the store with the persistence of its list, status bar, the
+ * navigator, and the import of files opened with the app (or dropped on the page).
+ */
 export default function App() {
   // On phones the first draw waits for the icon font (loaded, or failed to load), so that no glyph
   // draws empty, and the launch screen stays up until then; a browser draws at once.
@@ -48,6 +52,7 @@ export default function App() {
           <SharePanelHost />
           <ReminderHost />
           <RemindersKeeper onOpenToday={openToday} />
+          <OpenedFileImport />
         </SafeAreaProvider>
       </HabitDataProvider>
     </GestureHandlerRootView>

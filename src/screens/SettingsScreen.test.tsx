@@ -301,7 +301,11 @@ describe('import', () => {
   });
 
   it.each([
-    ['a single-habit export file', indentedJson(singleHabitExportRecord({ name: 'Swim' } as never, new Date())), 'no "habits" list'],
+    [
+      'a single-habit export file whose habit does not read',
+      indentedJson(singleHabitExportRecord({ name: 'Swim' } as never, new Date())),
+      'the shared habit: "createdAt"',
+    ],
     ['a top-level list', JSON.stringify(imported), 'not hold a JSON object'],
     ['"habits" that is not a list', '{"habits":"all of them"}', 'no "habits" list'],
     ['text that is not JSON', 'not json', 'not JSON'],

@@ -36,7 +36,8 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
     void exportBackup(habits, setExporting);
   };
 
-  // Replacing the whole list, as the import and a restored kept list do it.
+  // Putting a new list in the store, as the import (a backup, or the list with a shared habit
+  // added) and a restored kept list do it.
   const replace: ReplaceCallbacks = {
     // The confirmation counts the habits held when it is raised.
     currentHabitCount: () => selectHabits(store.getState()).length,
@@ -49,7 +50,12 @@ export function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>)
   };
 
   const handleImportData = () => {
-    void importBackup({ ...replace, onBusyChange: setImporting });
+    void importBackup({
+      currentHabits: () => selectHabits(store.getState()),
+      onReplaceHabits: replace.onReplaceHabits,
+      onFinished: replace.onFinished,
+      onBusyChange: setImporting,
+    });
   };
 
   const handleContactDeveloper = () => contactDeveloper();

@@ -5,8 +5,9 @@ import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
 import { shareSheet } from '../platform/shareSheet';
 import type { Habit } from '../model/Habit';
-import { describeExportDate, readBackupText } from './backupFile';
+import { describeExportDate, readImportText } from './backupFile';
 import { backupFileName, backupRecord, indentedJson, JSON_MIME_TYPE } from './exportFiles';
+import { type AddCallbacks, confirmAddHabit } from './habitImport';
 
 /** A text file to be written into the document directory and offered to the user. */
 export interface OfferedFile {
@@ -75,8 +76,21 @@ export interface ReplaceCallbacks {
   onFinished(): void;
 }
 
-export interface ImportCallbacks extends ReplaceCallbacks {
+/**
+ * What importing a file needs from whoever hosts it: the list, and how to put a new one in the
+ * store (the whole backup's, or the current one with a shared habit after it).
+ */
+export type FileImportCallbacks = AddCallbacks;
+
+export interface ImportCallbacks extends FileImportCallbacks {
   onBusyChange(busy: boolean): void;
+}
+
+/** A file given to the import: picked in the settings, dropped on the page, or opened with the app. */
+export interface ImportedFile {
+  /** Its size in bytes, where known before reading it. */
+  size?: number;
+  read(): Promise<string>;
 }
 
 const REFUSAL =
@@ -117,9 +131,39 @@ export function confirmReplace(habits: Habit[], date: string, callbacks: Replace
 }
 
 /**
- * Lets the user pick a backup file, shows what it holds and, once confirmed, replaces the whole
- * list with it. A file with any unreadable record is refused whole, before anything changes.
- * The busy flag drops on a cancel, or as soon as the confirmation or refusal is raised.
+ * Reads a file and asks what to do with what it holds: a backup replaces the whole list, a habit
+ * shared from "📤 Export Data" is added to it. Anything else (unreadable, too large, not JSON, a
+ * record that does not read) is refused, and nothing changes. Never rejects; settles once the
+ * confirmation or the refusal is raised.
+ */
+export async function importFile(file: ImportedFile, callbacks: FileImportCallbacks): Promise<void> {
+  try {
+    if (file.size !== undefined && file.size > MAX_BACKUP_BYTES) throw new Error(`Too large for a backup: ${file.size} bytes`);
+    const reading = readImportText(await file.read());
+    if (!reading.ok) throw new Error(`Invalid file format: ${reading.error}`);
+    if (reading.kind === 'habit') {
+      confirmAddHabit(reading.habit, callbacks);
+    } else {
+      confirmReplace(reading.habits, describeExportDate(reading.exportDate), {
+        ...callbacks,
+        currentHabitCount: () => callbacks.currentHabits().length,
+      });
+    }
+  } catch (error) {
+    refuse(error);
+  }
+}
+
+function refuse(error: unknown): void {
+  log.error('Import error:', error);
+  showAlert('Import Failed', REFUSAL, [{ text: 'OK' }]);
+}
+
+/**
+ * Lets the user pick a backup (or a shared habit's) file, shows what it holds and, once
+ * confirmed, replaces the whole list with it (or adds the habit). A file with any unreadable
+ * record is refused whole, before anything changes. The busy flag drops on a cancel, or as soon
+ * as the confirmation or refusal is raised.
  */
 export async function importBackup(callbacks: ImportCallbacks): Promise<void> {
   callbacks.onBusyChange(true);
@@ -132,13 +176,9 @@ export async function importBackup(callbacks: ImportCallbacks): Promise<void> {
     }
     const [file] = picked.files;
     if (!file) throw new Error('The picker returned no file');
-    if (file.size !== undefined && file.size > MAX_BACKUP_BYTES) throw new Error(`Too large for a backup: ${file.size} bytes`);
-    const reading = readBackupText(await files.readTextFile(file.address));
-    if (!reading.ok) throw new Error(`Invalid file format: ${reading.error}`);
-    confirmReplace(reading.habits, describeExportDate(reading.exportDate), callbacks);
+    await importFile({ size: file.size, read: () => files.readTextFile(file.address) }, callbacks);
   } catch (error) {
-    log.error('Import error:', error);
-    showAlert('Import Failed', REFUSAL, [{ text: 'OK' }]);
+    refuse(error);
   }
   callbacks.onBusyChange(false);
 }

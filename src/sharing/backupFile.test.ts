@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { readHabitRecord } from '../model/habitRecords';
 import { makeHabit } from '../test/fixtures';
-import { readBackupText } from './backupFile';
+import { readBackupText, readImportText, UNASSIGNED_ID } from './backupFile';
 import { backupRecord, indentedJson, singleHabitExportRecord } from './exportFiles';
 
 const moment = new Date('2025-01-06T09:30:00.000Z');
@@ -120,6 +120,90 @@ describe('readBackupText', () => {
         return reading.ok && reading.habits.length === (habits as unknown[]).length;
       }),
       { numRuns: 10_000 },
+    );
+  });
+});
+
+describe('readImportText', () => {
+  const shared = {
+    name: 'Swim',
+    icon: '🏊',
+    streak: 4,
+    completionRate: 80,
+    totalCompletions: 99,
+    createdAt: '2025-01-01T08:00:00.000Z',
+    frequency: 'weekly',
+    completedDates: ['2025-01-05', '2025-01-04'],
+  };
+
+  it('reads a backup as a backup', () => {
+    const habits = [makeHabit()];
+    expect(readImportText(indentedJson(backupRecord(habits, moment)))).toEqual({
+      ok: true,
+      kind: 'backup',
+      habits,
+      exportDate: moment.toISOString(),
+    });
+  });
+
+  it("reads a shared habit's record as a habit still without an id, leaving its figures behind", () => {
+    const reading = readImportText(indentedJson(singleHabitExportRecord(shared, moment)));
+    expect(reading).toEqual({
+      ok: true,
+      kind: 'habit',
+      habit: {
+        id: UNASSIGNED_ID,
+        createdAt: '2025-01-01T08:00:00.000Z',
+        completedDates: ['2025-01-05', '2025-01-04'],
+        name: 'Swim',
+        emoji: '🏊',
+        frequency: 'weekly',
+      },
+    });
+  });
+
+  it.each([
+    ['an empty emoji and a missing frequency', { ...shared, icon: '', frequency: undefined }, { emoji: '', frequency: 'daily' }],
+    ['a missing icon', { ...shared, icon: undefined }, { emoji: '' }],
+  ])('fills in %s as a stored record would be', (_label, habit, expected) => {
+    const reading = readImportText(JSON.stringify({ exportType: 'single_habit', habit }));
+    expect(reading.ok && reading.kind === 'habit' && reading.habit).toMatchObject(expected);
+  });
+
+  it('takes a file with a "habits" list as a backup, whatever its "exportType"', () => {
+    const reading = readImportText(JSON.stringify({ exportType: 'single_habit', habit: shared, habits: [] }));
+    expect(reading).toEqual({ ok: true, kind: 'backup', habits: [], exportDate: undefined });
+  });
+
+  it('answers any input without throwing, accepting a shared habit exactly when its record reads', () => {
+    const habit = fc.record(
+      {
+        name: fc.oneof(fc.string(), fc.jsonValue()),
+        icon: fc.oneof(fc.string(), fc.jsonValue()),
+        createdAt: fc.oneof(fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), fc.jsonValue()),
+        frequency: fc.oneof(fc.constantFrom('daily', 'weekly'), fc.jsonValue()),
+        completedDates: fc.oneof(fc.array(fc.constantFrom('2025-01-05', '2024-02-29', '2025-02-29', 'x')), fc.jsonValue()),
+      },
+      { requiredKeys: [] },
+    );
+    const file = fc.record(
+      { exportType: fc.oneof(fc.constant('single_habit'), fc.jsonValue()), habit: fc.oneof(habit, habit, fc.jsonValue()) },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(file, (value) => {
+        const reading = readImportText(JSON.stringify(value));
+        const record = value.habit as Record<string, unknown> | undefined;
+        const readable =
+          value.exportType === 'single_habit' &&
+          typeof record === 'object' &&
+          record !== null &&
+          !Array.isArray(record) &&
+          readHabitRecord({ ...record, id: '', emoji: record.icon, icon: undefined }).ok;
+        if (value.exportType !== 'single_habit') return !reading.ok;
+        return readable ? reading.ok && reading.kind === 'habit' : !reading.ok && reading.error.length > 0;
+      }),
+      { numRuns: 5_000 },
     );
   });
 });

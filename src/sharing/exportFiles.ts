@@ -4,6 +4,8 @@ import { formatDateKey } from '../stats';
 export const APP_NAME = 'Tovra Habit Tracker';
 export const EXPORT_VERSION = '1.0';
 export const JSON_MIME_TYPE = 'application/json';
+/** The `exportType` of a file holding one habit. */
+export const SINGLE_HABIT_EXPORT_TYPE = 'single_habit';
 
 /** One habit's data as shared in a single-habit export file, members in file order. */
 export interface HabitData {
@@ -22,7 +24,7 @@ export function singleHabitExportRecord(habit: HabitData, now: Date) {
   return {
     version: EXPORT_VERSION,
     exportDate: now.toISOString(),
-    exportType: 'single_habit',
+    exportType: SINGLE_HABIT_EXPORT_TYPE,
     habit,
     appName: APP_NAME,
   };
