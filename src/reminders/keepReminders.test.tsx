@@ -101,6 +101,25 @@ describe('the schedule follows the stored reminders and the list', () => {
     stop();
   });
 
+  it('a tick, an edit or a delete of a habit without a reminder reads nothing from storage: only the launch and a return do', async () => {
+    await storeReminders({ read: { time: '09:00', weekday: 3 } });
+    const { store, loaded, stop } = start();
+    loaded();
+    await waitFor(() => expect(scheduledIds()).toHaveLength(4));
+    const reads = () => jest.mocked(keyValueStore.getItem).mock.calls.filter(([key]) => key === REMINDERS_KEY).length;
+    const readsAtLaunch = reads();
+    const calls = jest.mocked(notifications.replaceSchedule).mock.calls.length;
+    act(() => void store.dispatch(toggleHabitCompletion({ habitId: 'run', date: formatDateKey(NOW) })));
+    act(() => void store.dispatch(editHabit({ id: 'run', name: 'Jog' })));
+    act(() => void store.dispatch(deleteHabit('run')));
+    await waitFor(() => expect(jest.mocked(notifications.replaceSchedule).mock.calls.length).toBeGreaterThan(calls));
+    expect(reads()).toBe(readsAtLaunch);
+
+    returnToForeground();
+    await waitFor(() => expect(reads()).toBe(readsAtLaunch + 1));
+    stop();
+  });
+
   it("an imported list schedules nothing for habits that had no reminder, and drops the reminders of the habits it replaced", async () => {
     await storeReminders({ run: { time: '08:00' } });
     const { store, loaded, stop } = start();

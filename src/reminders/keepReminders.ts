@@ -3,7 +3,7 @@ import { notifications } from '../platform/notifications';
 import { onAppForeground } from '../platform/foreground';
 import { selectHabits } from '../store/habitsSlice';
 import type { AppStore } from '../store/store';
-import { forgetReminders, loadReminders, onRemindersChange } from './reminderRecords';
+import { forgetReminders, knownReminders, loadReminders, onRemindersChange } from './reminderRecords';
 import { planReminders } from './reminders';
 
 interface KeepRemindersOptions {
@@ -26,14 +26,20 @@ export function keepReminders(store: AppStore, { listLoaded, onOpenToday, now = 
   let stopped = false;
   let running: Promise<void> | null = null;
   let again = false;
+  let readAgain = false;
 
-  const syncOnce = async () => {
-    const reminders = await loadReminders();
+  // The reminders are read from storage at launch and on each return (another tab may have changed
+  // them); a change of the list uses those already read, so that a tick never waits for, or holds
+  // up, a read of the store (a read under way as the page goes would keep the tick's own write
+  // waiting behind it).
+  const syncOnce = async (fresh: boolean) => {
+    const reminders = (!fresh && knownReminders()) || (await loadReminders());
     await notifications.replaceSchedule(planReminders(selectHabits(store.getState()), reminders, now()));
   };
   // One schedule at a time; changes meanwhile give one more, with the newest list.
-  const sync = () => {
+  const sync = (fresh = false) => {
     if (!ready || stopped) return;
+    readAgain ||= fresh;
     if (running) {
       again = true;
       return;
@@ -41,8 +47,10 @@ export function keepReminders(store: AppStore, { listLoaded, onOpenToday, now = 
     running = (async () => {
       do {
         again = false;
+        const read = readAgain;
+        readAgain = false;
         try {
-          await syncOnce();
+          await syncOnce(read);
         } catch (error) {
           log.error('Error scheduling reminders:', error);
         }
@@ -61,16 +69,16 @@ export function keepReminders(store: AppStore, { listLoaded, onOpenToday, now = 
     }
     forgetReminders(gone)
       .catch((error: unknown) => log.error('Error saving reminders:', error))
-      .finally(sync);
+      .finally(() => sync());
   });
-  const stopChanges = onRemindersChange(sync);
-  const stopForeground = onAppForeground(sync);
+  const stopChanges = onRemindersChange(() => sync());
+  const stopForeground = onAppForeground(() => sync(true));
   const stopOpen = notifications.onOpen(onOpenToday);
   void listLoaded
     .catch(() => undefined)
     .then(() => {
       ready = true;
-      sync();
+      sync(true);
     });
 
   return () => {

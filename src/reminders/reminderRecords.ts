@@ -29,6 +29,7 @@ export function knownReminders(): Reminders | null {
 }
 
 async function change(update: (reminders: Record<string, Reminder>) => void): Promise<void> {
+  // Read afresh before a change: another tab may have changed them.
   const next = { ...(await loadReminders()) };
   update(next);
   await keyValueStore.setItem(REMINDERS_KEY, JSON.stringify(next));
@@ -44,9 +45,12 @@ export function saveReminder(habitId: string, reminder: Reminder | null): Promis
   });
 }
 
-/** Takes away the reminders of these habits (they were deleted); writes nothing when none had one. */
+/**
+ * Takes away the reminders of these habits (they were deleted); reads and writes nothing when none
+ * had one as last known (a delete then never waits for a read of the store).
+ */
 export async function forgetReminders(habitIds: readonly string[]): Promise<void> {
-  const stored = await loadReminders();
+  const stored = known ?? (await loadReminders());
   if (!habitIds.some((id) => id in stored)) return;
   await change((reminders) => {
     for (const id of habitIds) delete reminders[id];
