@@ -8,7 +8,7 @@ import { CalendarView } from '../components/CalendarView';
 import { FAB } from '../components/FAB';
 import { focusControl } from '../components/focusControl';
 import { CardScrollView } from '../components/habitCard/CardScrollView';
-import { CARD_ROOM_MIN } from '../components/habitCard/HabitCardFace';
+import { CARD_ROOM_MIN } from '../components/habitCard/HabitCard';
 import { LazyReorderableHabitList, prefetchReorderableHabitList } from '../components/LazyReorderableHabitList';
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';

@@ -1,17 +1,13 @@
-import { memo, useContext } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '../../platform/fonts';
-import { extraColors, theme } from '../../theme';
+import { extraColors } from '../../theme';
 import { activatedBy, listedActions } from '../onePress';
-import { Text } from '../Text';
 import { useKeyPress } from '../useKeyPress';
-import type { WebElementProps } from '../webProps';
-import { LOOK_PARTS, markPart } from './cardLookSheet';
-import { LOOK_BY_SHEET, LOOK_NAMES, LOOK_STYLES, LOOKS } from './cardLooks';
-import { StateOfCard } from './cardState';
+import { BUTTON_SIZE } from './cardLayout';
+import type { PartLook } from './cardLook.types';
 
-export const BUTTON_SIZE = 36;
 const DELETE_ICON_SIZE = 20;
 const CHECK_ACTIONS = listedActions([{ name: 'activate', label: 'Mark done or not done' }]);
 const DELETE_ACTIONS = listedActions([{ name: 'activate', label: 'Delete' }]);
@@ -21,6 +17,12 @@ export type DetectorChildProps = Omit<ViewProps, 'style'>;
 
 type CheckButtonProps = DetectorChildProps & {
   habitName: string;
+  /** The day is done. */
+  isCompleted: boolean;
+  /** The day is today or earlier: the button can be pressed. */
+  canComplete: boolean;
+  fill: PartLook<ViewStyle>;
+  mark: ReactElement;
   /** Enter or Space. */
   onCheck: () => void;
   /** A screen reader's double tap. */
@@ -28,67 +30,36 @@ type CheckButtonProps = DetectorChildProps & {
 };
 
 /**
- * The check button: done, and whether it can be pressed (a disabled one lets the tap through to
- * the card, and the Tab key past it). What it tells assistive technology follows its look, in the
- * frame that shows the look.
+ * The check button: done, and whether it can be pressed. A disabled one lets the tap through to
+ * the card, and the Tab key past it.
  */
-export function CheckButton({ habitName, onCheck, onActivate, ...detectorProps }: CheckButtonProps) {
+export function CheckButton({ habitName, isCompleted, canComplete, fill, mark, onCheck, onActivate, ...detectorProps }: CheckButtonProps) {
   const keys = useKeyPress({ onPress: onCheck });
   return (
-    <CheckFace
+    <View
       {...detectorProps}
       accessible
       accessibilityRole="checkbox"
       accessibilityLabel={`Done: ${habitName}`}
       accessibilityActions={CHECK_ACTIONS}
+      aria-checked={isCompleted}
+      aria-disabled={!canComplete}
+      focusable={canComplete}
+      pointerEvents={canComplete ? 'auto' : 'none'}
       {...activatedBy(onActivate)}
       {...keys}
-    />
+      {...fill}
+      style={[styles.roundButton, fill.style]}
+    >
+      {mark}
+    </View>
   );
 }
 
-/**
- * The check button's round face in the look. In the browser its fill is the plain look's, which
- * the stylesheet sets over in the other looks, and the card's look writes its checked and disabled
- * states and its Tab stop on it with the look (so the view never draws again for a new day). On
- * phones the face draws the look and tells the state itself.
- */
-const CheckFace = LOOK_BY_SHEET
-  ? function CheckFace(props: ViewProps) {
-      return (
-        <View {...props} style={[styles.roundButton, LOOK_STYLES.plain.check]} {...({ dataSet: LOOK_PARTS.check } satisfies WebElementProps)}>
-          <StackedMarks />
-        </View>
-      );
-    }
-  : function CheckFace(props: ViewProps) {
-      const { look, isCompleted, canComplete } = useContext(StateOfCard);
-      return (
-        <View
-          {...props}
-          aria-checked={isCompleted}
-          aria-disabled={!canComplete}
-          focusable={canComplete}
-          pointerEvents={canComplete ? 'auto' : 'none'}
-          style={[styles.roundButton, LOOK_STYLES[look].check]}
-        >
-          <Text preset="strong" style={styles.mark}>{LOOKS[look].mark}</Text>
-        </View>
-      );
-    };
-
-/** The browser's marks of every look, one over another: the stylesheet shows the card's. */
-const StackedMarks = memo(function StackedMarks() {
-  return LOOK_NAMES.map((look) => (
-    <Text key={look} preset="strong" style={[styles.mark, styles.stackedMark]} {...({ dataSet: markPart(look) } satisfies WebElementProps)}>
-      {LOOKS[look].mark}
-    </Text>
-  ));
-});
-
 type DeleteButtonProps = DetectorChildProps & { habitName: string; onDelete: () => void; onActivate: () => void };
 
-export function DeleteButton({ habitName, onDelete, onActivate, ...detectorProps }: DeleteButtonProps) {
+/** The delete button, which asks for confirmation. It is the same in every look. */
+export const DeleteButton = memo(function DeleteButton({ habitName, onDelete, onActivate, ...detectorProps }: DeleteButtonProps) {
   const keys = useKeyPress({ onPress: onDelete });
   return (
     <View
@@ -104,7 +75,7 @@ export function DeleteButton({ habitName, onDelete, onActivate, ...detectorProps
       <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={extraColors.destructive} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   roundButton: {
@@ -114,9 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { color: theme.colors.surface },
-  // With no offsets the browser puts each mark where the button's one text would be.
-  stackedMark: { position: 'absolute' },
   deleteButton: {
     backgroundColor: extraColors.destructiveFill,
     borderWidth: 1,

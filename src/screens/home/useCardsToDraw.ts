@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { CARD_ROOM_MIN } from '../../components/habitCard/HabitCardFace';
+import { CARD_ROOM_MIN } from '../../components/habitCard/HabitCard';
 import { afterNextPaint } from '../../platform/frames';
 
 /** The cards drawn in each frame after the first, until the list is whole. */
