@@ -3,26 +3,13 @@ import { type AccessibilityActionEvent, type HostInstance, StyleSheet, type Text
 
 import type { Habit } from '../../model/Habit';
 import { theme } from '../../theme';
-import { listedActions } from '../onePress';
 import { Text, type TextProps } from '../Text';
 import { useKeyPress } from '../useKeyPress';
 import { EMOJI_SIZE, EMOJI_SLOT, NAME_LINE, NAME_LINES, NAME_SIZE, STRIKE_THICKNESS } from './cardLayout';
-import { EMOJI_FIT } from './cardLook';
-import type { CardLook, PartLook } from './cardLook.types';
+import { bodyHintOf, EMOJI_FIT, partsLookOf } from './cardLook';
+import type { PartLook } from './cardLook.types';
+import { type CardState, type CardStateStore, useCardState } from './cardStateStore';
 import type { CardActions } from './useHabitCardGestures';
-
-/**
- * What a screen reader can do on the card body: its tap (which TalkBack's double tap does; on iOS
- * VoiceOver's own double tap), its hold and its swipes.
- */
-const bodyActions = (canComplete: boolean) =>
-  listedActions([
-    { name: 'activate', label: canComplete ? 'Mark done or not done' : 'Show history' },
-    { name: 'longpress', label: 'Options' },
-    { name: 'previousDay', label: 'Previous day' },
-    { name: 'nextDay', label: 'Next day' },
-  ]);
-const BODY_ACTIONS = { true: bodyActions(true), false: bodyActions(false) };
 
 /** The card body's name for assistive technology: the habit's name, its frequency and its streak. */
 function cardLabel({ name, frequency }: Pick<Habit, 'name' | 'frequency'>, currentStreak: number): string {
@@ -31,12 +18,16 @@ function cardLabel({ name, frequency }: Pick<Habit, 'name' | 'frequency'>, curre
   return parts.join(', ');
 }
 
-type HabitTitleProps = Pick<Habit, 'name' | 'emoji' | 'frequency'> & Pick<CardLook, 'text' | 'sub' | 'strike'> & { narrow: boolean };
+const streakOf = ({ currentStreak }: CardState) => currentStreak;
+const hintOf = ({ canComplete }: CardState) => bodyHintOf(canComplete);
+const partsOf = ({ look, isCompleted }: CardState) => partsLookOf(look, isCompleted);
+const textOf = (state: CardState) => partsOf(state).text;
+const subOf = (state: CardState) => partsOf(state).sub;
+const strikeOf = (state: CardState) => partsOf(state).strike;
+
+type HabitTitleProps = Pick<Habit, 'name' | 'emoji' | 'frequency'> & { narrow: boolean; state: CardStateStore };
 
 type CardBodyProps = HabitTitleProps & {
-  currentStreak: number;
-  /** The selected day is today or earlier: a tap marks it, rather than showing the history. */
-  canComplete: boolean;
   actions: CardActions;
   /** The control that takes the focus for the card. */
   bodyRef?: Ref<HostInstance>;
@@ -47,7 +38,10 @@ type CardBodyProps = HabitTitleProps & {
  * presses with Enter or Space and opens the menu of with the context-menu key or Shift+F10. It
  * holds the habit's emoji, name and frequency.
  */
-export const CardBody = memo(function CardBody({ currentStreak, canComplete, actions, bodyRef, ...title }: CardBodyProps) {
+export const CardBody = memo(function CardBody({ actions, bodyRef, ...title }: CardBodyProps) {
+  const currentStreak = useCardState(title.state, streakOf);
+  // What a tap does on the day shown: marks it, or shows the history.
+  const hint = useCardState(title.state, hintOf);
   const keys = useKeyPress({ onPress: actions.press, onMenu: actions.openMenu });
   const handleBodyAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const action = {
@@ -64,8 +58,7 @@ export const CardBody = memo(function CardBody({ currentStreak, canComplete, act
       accessible
       accessibilityRole="button"
       accessibilityLabel={cardLabel(title, currentStreak)}
-      accessibilityHint={canComplete ? 'Marks it done or not done; hold for options' : 'Shows its history'}
-      accessibilityActions={BODY_ACTIONS[`${canComplete}`]}
+      {...hint}
       onAccessibilityAction={handleBodyAction}
       onAccessibilityTap={actions.activate.body}
       style={[styles.body, title.narrow && styles.narrowBody]}
@@ -77,7 +70,8 @@ export const CardBody = memo(function CardBody({ currentStreak, canComplete, act
 });
 
 /** The emoji, and the name in its look (struck through on a done day) above the frequency. */
-const HabitTitle = memo(function HabitTitle({ name, emoji, frequency, text, sub, strike, narrow }: HabitTitleProps) {
+const HabitTitle = memo(function HabitTitle({ name, emoji, frequency, narrow, state }: HabitTitleProps) {
+  const strike = useCardState(state, strikeOf);
   return (
     <>
       <View style={styles.emojiSlot}>
@@ -85,21 +79,38 @@ const HabitTitle = memo(function HabitTitle({ name, emoji, frequency, text, sub,
       </View>
       <View style={narrow ? styles.narrowNameColumn : styles.nameColumn}>
         <View>
-          <LookText testID="habit-name" style={styles.name} look={text} numberOfLines={NAME_LINES}>
+          <LookText testID="habit-name" style={styles.name} state={state} tone={textOf} numberOfLines={NAME_LINES}>
             {name}
           </LookText>
           {strike && <Strike look={strike} />}
         </View>
-        <LookText preset="footnote" style={styles.frequency} look={sub}>{frequency}</LookText>
+        <LookText preset="footnote" style={styles.frequency} state={state} tone={subOf}>{frequency}</LookText>
       </View>
     </>
   );
 });
 
-type LookTextProps = Omit<TextProps, 'style'> & { style: TextStyle; look: PartLook<TextStyle> };
+/** The streak beside the buttons; the card body's name carries it for assistive technology. */
+export function StreakBadge({ state, style }: { state: CardStateStore; style: TextStyle }) {
+  const currentStreak = useCardState(state, streakOf);
+  if (currentStreak <= 0) return null;
+  return (
+    <LookText style={style} state={state} tone={textOf} aria-hidden>
+      {`${currentStreak}🔥`}
+    </LookText>
+  );
+}
 
-/** A text in a colour of the card's look. */
-export const LookText = memo(function LookText({ style, look, ...props }: LookTextProps) {
+type LookTextProps = Omit<TextProps, 'style'> & {
+  style: TextStyle;
+  state: CardStateStore;
+  /** Which of the look's text colours: the name's or the line beneath's. */
+  tone: (state: CardState) => PartLook<TextStyle>;
+};
+
+/** A text in a colour of its card's look. */
+const LookText = memo(function LookText({ style, state, tone, ...props }: LookTextProps) {
+  const look = useCardState(state, tone);
   return <Text {...props} {...look} style={[style, look.style]} />;
 });
 

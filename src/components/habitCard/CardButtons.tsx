@@ -1,12 +1,13 @@
-import { memo, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { MaterialIcons } from '../../platform/fonts';
 import { extraColors } from '../../theme';
 import { activatedBy, listedActions } from '../onePress';
 import { useKeyPress } from '../useKeyPress';
 import { BUTTON_SIZE } from './cardLayout';
-import type { PartLook } from './cardLook.types';
+import { partsLookOf } from './cardLook';
+import { type CardState, type CardStateStore, useCardState } from './cardStateStore';
 
 const DELETE_ICON_SIZE = 20;
 const CHECK_ACTIONS = listedActions([{ name: 'activate', label: 'Mark done or not done' }]);
@@ -15,14 +16,15 @@ const DELETE_ACTIONS = listedActions([{ name: 'activate', label: 'Delete' }]);
 /** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
 export type DetectorChildProps = Omit<ViewProps, 'style'>;
 
+const partsOf = ({ look, isCompleted }: CardState) => partsLookOf(look, isCompleted);
+const fillOf = (state: CardState) => partsOf(state).check;
+const markOf = (state: CardState) => partsOf(state).mark;
+const doneOf = ({ isCompleted }: CardState) => isCompleted;
+const canCompleteOf = ({ canComplete }: CardState) => canComplete;
+
 type CheckButtonProps = DetectorChildProps & {
   habitName: string;
-  /** The day is done. */
-  isCompleted: boolean;
-  /** The day is today or earlier: the button can be pressed. */
-  canComplete: boolean;
-  fill: PartLook<ViewStyle>;
-  mark: ReactElement;
+  state: CardStateStore;
   /** Enter or Space. */
   onCheck: () => void;
   /** A screen reader's double tap. */
@@ -30,10 +32,15 @@ type CheckButtonProps = DetectorChildProps & {
 };
 
 /**
- * The check button: done, and whether it can be pressed. A disabled one lets the tap through to
- * the card, and the Tab key past it.
+ * The check button: done, and whether it can be pressed (on a day up to today). A disabled one
+ * lets the tap through to the card, and the Tab key past it. What it tells assistive technology
+ * follows its card's state in the frame that shows the card's look.
  */
-export function CheckButton({ habitName, isCompleted, canComplete, fill, mark, onCheck, onActivate, ...detectorProps }: CheckButtonProps) {
+export function CheckButton({ habitName, state, onCheck, onActivate, ...detectorProps }: CheckButtonProps) {
+  const isCompleted = useCardState(state, doneOf);
+  const canComplete = useCardState(state, canCompleteOf);
+  const fill = useCardState(state, fillOf);
+  const mark = useCardState(state, markOf);
   const keys = useKeyPress({ onPress: onCheck });
   return (
     <View

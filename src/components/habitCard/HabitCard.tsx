@@ -1,4 +1,4 @@
-import { memo, type Ref, useState } from 'react';
+import { memo, type Ref, useLayoutEffect, useMemo, useState } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
@@ -6,10 +6,11 @@ import type { Habit } from '../../model/Habit';
 import { theme } from '../../theme';
 import { useLatest } from '../useLatest';
 import { CheckButton, DeleteButton } from './CardButtons';
-import { CardBody, LookText } from './CardBody';
+import { CardBody, StreakBadge } from './CardBody';
 import { SPACE_BELOW, STREAK_SIZE, useNarrowCard } from './cardLayout';
-import { cardLookOf } from './cardLook';
+import { surfaceLookOf } from './cardLook';
 import { CardOverlays, type Overlay } from './CardOverlays';
+import { type CardState, createCardStateStore } from './cardStateStore';
 import { lookOf } from './lookColors';
 import { type CardTouchInputs, useHabitCardGestures } from './useHabitCardGestures';
 
@@ -34,9 +35,11 @@ export interface HabitCardProps extends CardTouchInputs {
  * inputs and goes out through callbacks; only sharing is handed on, to the sharing menu.
  *
  * The gestures cover the whole card; for assistive technology and the keyboard the card is three
- * controls side by side: the card body, the check button and the delete button. Each part takes
- * its share of the look from `cardLookOf`, which keeps a part's share the same while the part
- * shows no change, so that a new day draws again only what it changes.
+ * controls side by side: the card body, the check button and the delete button.
+ *
+ * The card's surface shows its look; what lies inside (the gesture detectors and the three
+ * controls) is built once per habit, and each part there reads its share of the card's state
+ * from the card's state store, so that a new day draws again only the parts it changes.
  */
 function HabitCardView(props: HabitCardProps) {
   const { habit, isCompleted, currentStreak, canComplete, bodyRef } = props;
@@ -49,35 +52,21 @@ function HabitCardView(props: HabitCardProps) {
   });
   const latest = useLatest(props);
   const narrow = useNarrowCard();
-  const look = cardLookOf(lookOf(isCompleted, canComplete), isCompleted, pressed);
+  const look = lookOf(isCompleted, canComplete);
+  const cardState: CardState = { look, isCompleted, canComplete, currentStreak };
+  const [state] = useState(() => createCardStateStore(cardState));
+  // The parts inside follow once this draw is committed, before the frame is painted.
+  useLayoutEffect(() => state.set(cardState));
 
-  return (
-    <>
+  const inside = useMemo(
+    () => (
       <GestureDetector gesture={gestures.card} touchAction="pan-y">
-        <View testID={`habit-card-${id}`} {...look.surface} style={[styles.card, narrow && styles.narrowCard, look.surface.style]}>
-          <CardBody
-            {...{ name, emoji, frequency, currentStreak, canComplete, actions, bodyRef, narrow }}
-            text={look.text}
-            sub={look.sub}
-            strike={look.strike}
-          />
+        <View style={[styles.face, narrow && styles.narrowFace]}>
+          <CardBody name={name} emoji={emoji} frequency={frequency} narrow={narrow} state={state} actions={actions} bodyRef={bodyRef} />
           <View style={narrow ? styles.narrowControls : styles.controls}>
-            {currentStreak > 0 && (
-              // The card body's name carries the streak.
-              <LookText style={styles.streak} look={look.text} aria-hidden>
-                {`${currentStreak}🔥`}
-              </LookText>
-            )}
+            <StreakBadge state={state} style={styles.streak} />
             <GestureDetector gesture={gestures.checkTap}>
-              <CheckButton
-                habitName={name}
-                isCompleted={isCompleted}
-                canComplete={canComplete}
-                fill={look.check}
-                mark={look.mark}
-                onCheck={actions.check}
-                onActivate={actions.activate.check}
-              />
+              <CheckButton habitName={name} state={state} onCheck={actions.check} onActivate={actions.activate.check} />
             </GestureDetector>
             <GestureDetector gesture={gestures.deleteTap}>
               <DeleteButton habitName={name} onDelete={actions.delete} onActivate={actions.activate.delete} />
@@ -85,6 +74,22 @@ function HabitCardView(props: HabitCardProps) {
           </View>
         </View>
       </GestureDetector>
+    ),
+    [name, emoji, frequency, narrow, state, gestures, actions, bodyRef],
+  );
+  const surface = surfaceLookOf(look, isCompleted, pressed);
+  const card = useMemo(
+    () => (
+      <View testID={`habit-card-${id}`} {...surface} style={[styles.card, surface.style]}>
+        {inside}
+      </View>
+    ),
+    [id, surface, inside],
+  );
+
+  return (
+    <>
+      {card}
       <CardOverlays overlay={overlay} onOverlayChange={setOverlay} habitName={name} latest={latest} />
     </>
   );
@@ -95,20 +100,23 @@ export const HabitCard = memo(HabitCardView);
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderRadius: theme.borderRadius.large,
-    paddingVertical: theme.spacing.md,
-    paddingHorizontal: theme.spacing.md,
     marginBottom: SPACE_BELOW,
-    gap: 12,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
     elevation: 2,
+  },
+  // The gestures take the whole card: what the surface holds fills it.
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.md,
+    paddingHorizontal: theme.spacing.md,
+    gap: 12,
     cursor: 'pointer',
     userSelect: 'none',
   },
   // Every pixel left over goes to the name.
-  narrowCard: { paddingHorizontal: theme.spacing.sm + theme.spacing.xs, gap: theme.spacing.sm },
+  narrowFace: { paddingHorizontal: theme.spacing.sm + theme.spacing.xs, gap: theme.spacing.sm },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   narrowControls: { flexDirection: 'column', alignItems: 'center', gap: 8 },
   streak: { fontSize: STREAK_SIZE, fontWeight: '700' },

@@ -1,7 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
+import { listedActions } from '../onePress';
 import { Text } from '../Text';
-import type { CardLook, CardLookOf, EmojiFit, PartLook } from './cardLook.types';
+import type { BodyHint, BodyHintOf, EmojiFit, PartLook, PartsLook, PartsLookOf, SurfaceLookOf } from './cardLook.types';
 import { type Look, LOOK_NAMES, LOOK_STYLES, LOOKS, MARK_STYLES, STRIKE_OPACITY } from './lookColors';
 
 /**
@@ -10,8 +11,13 @@ import { type Look, LOOK_NAMES, LOOK_STYLES, LOOKS, MARK_STYLES, STRIKE_OPACITY 
  */
 const STRIKE: PartLook<ViewStyle> = { style: { opacity: STRIKE_OPACITY }, testID: 'completion-strike' };
 
-function looksOf(look: Look): CardLook[] {
-  const { card, pressedCard, text, sub, check } = LOOK_STYLES[look];
+const byLook = <T,>(make: (look: Look) => T) => Object.fromEntries(LOOK_NAMES.map((look) => [look, make(look)])) as Record<Look, T>;
+
+// Built once: a card keeps the same objects while its look stays.
+const SURFACES = byLook((look) => ({ plain: { style: LOOK_STYLES[look].card }, pressed: { style: LOOK_STYLES[look].pressedCard } }));
+
+const PARTS = byLook((look): PartsLook[] => {
+  const { text, sub, check } = LOOK_STYLES[look];
   const parts = {
     text: { style: text },
     sub: { style: sub },
@@ -22,20 +28,32 @@ function looksOf(look: Look): CardLook[] {
       </Text>
     ),
   };
-  const surface = { style: card };
-  const pressedSurface = { style: pressedCard };
-  // In the order of `lookAt` below: not done, done; each without and with a finger down.
   return [
-    { ...parts, surface, strike: null },
-    { ...parts, surface: pressedSurface, strike: null },
-    { ...parts, surface, strike: STRIKE },
-    { ...parts, surface: pressedSurface, strike: STRIKE },
+    { ...parts, strike: null },
+    { ...parts, strike: STRIKE },
   ];
-}
+});
 
-const CARD_LOOKS = Object.fromEntries(LOOK_NAMES.map((look) => [look, looksOf(look)])) as Record<Look, CardLook[]>;
+export const surfaceLookOf = ((look, _done, pressed) => SURFACES[look][pressed ? 'pressed' : 'plain']) satisfies SurfaceLookOf;
 
-export const cardLookOf = ((look, done, pressed) => CARD_LOOKS[look][(done ? 2 : 0) + (pressed ? 1 : 0)]) satisfies CardLookOf;
+export const partsLookOf = ((look, done) => PARTS[look][done ? 1 : 0]) satisfies PartsLookOf;
 
 /** Phones shrink an emoji wider than its place. */
 export const EMOJI_FIT = { numberOfLines: 1, adjustsFontSizeToFit: true } satisfies EmojiFit;
+
+/**
+ * What a screen reader can do on the card body: its tap (which TalkBack's double tap does; on iOS
+ * VoiceOver's own double tap), its hold and its swipes.
+ */
+const bodyHint = (canComplete: boolean): BodyHint => ({
+  accessibilityHint: canComplete ? 'Marks it done or not done; hold for options' : 'Shows its history',
+  accessibilityActions: listedActions([
+    { name: 'activate', label: canComplete ? 'Mark done or not done' : 'Show history' },
+    { name: 'longpress', label: 'Options' },
+    { name: 'previousDay', label: 'Previous day' },
+    { name: 'nextDay', label: 'Next day' },
+  ]),
+});
+const BODY_HINTS = { true: bodyHint(true), false: bodyHint(false) };
+
+export const bodyHintOf = ((canComplete) => BODY_HINTS[`${canComplete}`]) satisfies BodyHintOf;

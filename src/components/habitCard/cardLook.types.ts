@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import type { Look } from './lookColors';
 
@@ -12,11 +12,10 @@ export interface PartLook<Style> {
 }
 
 /**
- * How each part of a card shows its look, a done day and a finger down. A part that a change
- * leaves as it was keeps the same object, so that a part drawn from it need not draw again.
+ * How each part inside a card's surface shows the card's look and a done day. A part that a
+ * change leaves as it was keeps the same object, so that a part drawn from it need not draw again.
  */
-export interface CardLook {
-  surface: PartLook<ViewStyle>;
+export interface PartsLook {
   /** The name and the streak. */
   text: PartLook<TextStyle>;
   /** The line beneath the name. */
@@ -29,7 +28,16 @@ export interface CardLook {
   mark: ReactElement;
 }
 
-export type CardLookOf = (look: Look, done: boolean, pressed: boolean) => CardLook;
+/** The card's surface in its look, on a done day or not, with a finger down on the card or not. */
+export type SurfaceLookOf = (look: Look, done: boolean, pressed: boolean) => PartLook<ViewStyle>;
+export type PartsLookOf = (look: Look, done: boolean) => PartsLook;
 
 /** How an emoji wider than its place fits it. */
 export type EmojiFit = Pick<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit'>;
+
+/**
+ * What the card body tells a screen reader beyond its name: what a tap does on the day shown (it
+ * marks the day, or shows the history on a day to come), and the actions it lists.
+ */
+export type BodyHint = Pick<ViewProps, 'accessibilityHint' | 'accessibilityActions'>;
+export type BodyHintOf = (canComplete: boolean) => BodyHint;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { cardLookOf } from './cardLook.web';
+import { bodyHintOf, partsLookOf, surfaceLookOf } from './cardLook.web';
 import type { PartLook } from './cardLook.types';
 import { type Look, LOOK_NAMES, LOOKS, PRESSED_FADE, STRIKE_OPACITY } from './lookColors';
 
@@ -16,8 +16,8 @@ function elementOf(part: PartLook<unknown> | null, tag = 'div'): HTMLElement {
 
 /** A card's surface and the parts inside, as the page has them, with the marks of every look in the check button. */
 function cardOf(look: Look, done: boolean, pressed: boolean) {
-  const parts = cardLookOf(look, done, pressed);
-  const surface = elementOf(parts.surface);
+  const parts = partsLookOf(look, done);
+  const surface = elementOf(surfaceLookOf(look, done, pressed));
   const text = surface.appendChild(elementOf(parts.text));
   const sub = surface.appendChild(elementOf(parts.sub));
   const strike = surface.appendChild(elementOf(parts.strike));
@@ -77,12 +77,10 @@ describe('the browser draws each look with the card stylesheet, from the surface
   });
 
   it('hands every look the same parts inside the surface, so that a new day draws none of their views again', () => {
-    const [first, ...others] = states.map((state) => cardLookOf(...state));
-    for (const other of others) {
-      expect([other.text, other.sub, other.strike, other.check, other.mark]).toEqual([first.text, first.sub, first.strike, first.check, first.mark]);
-      for (const part of ['text', 'sub', 'strike', 'check', 'mark'] as const) expect(other[part]).toBe(first[part]);
-    }
+    const [first, ...others] = states.map(([look, done]) => partsLookOf(look, done));
+    for (const other of others) for (const part of ['text', 'sub', 'strike', 'check', 'mark'] as const) expect(other[part]).toBe(first[part]);
+    expect(bodyHintOf(false)).toBe(bodyHintOf(true));
     // The same state gives the same surface, so that a card whose look stays draws nothing again.
-    expect(cardLookOf('future', true, false).surface).toBe(cardLookOf('future', true, false).surface);
+    expect(surfaceLookOf('future', true, false)).toBe(surfaceLookOf('future', true, false));
   });
 });

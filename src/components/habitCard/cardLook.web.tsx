@@ -2,14 +2,15 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
 import { BUTTON_SIZE } from './cardLayout';
-import type { CardLook, CardLookOf, EmojiFit, PartLook } from './cardLook.types';
+import type { BodyHint, BodyHintOf, EmojiFit, PartLook, PartsLook, PartsLookOf, SurfaceLookOf } from './cardLook.types';
 import { type Look, LOOK_NAMES, LOOK_STYLES, LOOKS, MARK_STYLES, PRESSED_FADE, STRIKE_OPACITY } from './lookColors';
 
 /**
  * In the browser a card's look is drawn by a stylesheet of its own, from attributes of the card's
  * surface: its look, whether the day is done, whether a finger is down on it. A new day so changes
- * a few attributes of the surface of each card it reaches: the browser restyles the parts inside
- * and repaints them, and none of the views inside draws again.
+ * a few attributes of the surface of each card it reaches, and the browser restyles the parts
+ * inside and repaints them: the parts are handed the same props in every look, so that none of
+ * their views draws again (the check button alone does, for what it tells assistive technology).
  *
  * The browser restyles, for an attribute that changes, every part below that a rule names under
  * it. So each look has a flag of its own on the surface (`data-look-future`), and each kind of part
@@ -91,7 +92,7 @@ const INSIDE = {
   strike: { style: undefined, dataSet: { cardStrike: '' } },
   check: { style: LOOK_STYLES.plain.check, dataSet: { cardCheck: '' } },
   mark: STACKED_MARKS,
-} satisfies Omit<CardLook, 'surface'>;
+} satisfies PartsLook;
 
 function surfaceOf(look: Look, done: boolean, pressed: boolean): PartLook<ViewStyle> {
   const dataSet: Record<string, string> = { cardLook: look, [`look${capitalized(look)}`]: '' };
@@ -100,15 +101,21 @@ function surfaceOf(look: Look, done: boolean, pressed: boolean): PartLook<ViewSt
   return { style: styles.surface, dataSet };
 }
 
-// Every look, done or not, pressed or not, built once: a card keeps the same objects while its look stays.
-const CARD_LOOKS = Object.fromEntries(
-  LOOK_NAMES.map((look) => [
-    look,
-    [false, true].flatMap((done) => [false, true].map((pressed): CardLook => ({ ...INSIDE, surface: surfaceOf(look, done, pressed) }))),
-  ]),
-) as Record<Look, CardLook[]>;
+// Every look, done or not, pressed or not, built once: a card keeps the same surface while its look stays.
+const SURFACES = Object.fromEntries(
+  LOOK_NAMES.map((look) => [look, [false, true].flatMap((done) => [false, true].map((pressed) => surfaceOf(look, done, pressed)))]),
+) as Record<Look, PartLook<ViewStyle>[]>;
 
-export const cardLookOf = ((look, done, pressed) => CARD_LOOKS[look][(done ? 2 : 0) + (pressed ? 1 : 0)]) satisfies CardLookOf;
+export const surfaceLookOf = ((look, done, pressed) => SURFACES[look][(done ? 2 : 0) + (pressed ? 1 : 0)]) satisfies SurfaceLookOf;
+
+export const partsLookOf = ((_look, _done) => INSIDE) satisfies PartsLookOf;
 
 /** The browser cuts an emoji wider than its place at its sides. */
 export const EMOJI_FIT = {} satisfies EmojiFit;
+
+/**
+ * The page has no hints nor listed actions for a screen reader: the card body tells the same on
+ * every day, and a new day leaves it as it is.
+ */
+const NO_HINT: BodyHint = {};
+export const bodyHintOf = ((_canComplete) => NO_HINT) satisfies BodyHintOf;
