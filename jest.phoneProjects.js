@@ -45,7 +45,7 @@ const PHONE_TESTS = [
  * focus and hiding): they run in jsdom under Expo's web preset, which the native presets' setup
  * cannot share a window with.
  */
-const PAGE_TESTS = ['<rootDir>/src/components/habitCard/cardLookSheet.web.test.ts', '<rootDir>/src/components/dialog/modalPage.test.ts'];
+const PAGE_TESTS = ['<rootDir>/src/components/habitCard/cardLook.web.test.ts', '<rootDir>/src/components/dialog/modalPage.test.ts'];
 const pageTestPatterns = PAGE_TESTS.map((path) => path.replace('<rootDir>/', '/').replace(/\./g, '\\.') + '$');
 
 const platformTests = (platform) => `\\.${platform}\\.test\\.[jt]sx?$`;

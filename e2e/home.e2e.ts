@@ -192,6 +192,25 @@ test('each card is drawn in its day\'s look, and on a day to come a tap on the c
   ]);
 });
 
+test('a finger down on a card fades it in its look until it lifts, through the hold that opens the menu', async ({ page }) => {
+  const today = format(new Date(), 'yyyy-MM-dd');
+  await openApp(page, [storedHabit('1', 'Stretch', '🧘', 3, [today]), storedHabit('2', 'Read', '📖', 3)]);
+  for (const [name, look] of [['Stretch', done], ['Read', notDone]] as const) {
+    await expect.poll(() => cardLook(page, name)).toEqual(look);
+    const box = (await page.getByText(name, { exact: true }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => cardLook(page, name), `${name} held`).toEqual({ ...look, opacity: '0.8' });
+    // Held on past the menu's opening: the card stays faded while the finger is down.
+    await expect(page.getByText('Choose an action')).toBeVisible();
+    await expect.poll(() => cardLook(page, name), `${name} held with the menu open`).toEqual({ ...look, opacity: '0.8' });
+    await page.mouse.up();
+    await expect.poll(() => cardLook(page, name), `${name} let go`).toEqual(look);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Choose an action')).toHaveCount(0);
+  }
+});
+
 test('on a long list the cards and the panel below the screen take the new day too', async ({ page }) => {
   const habits = Array.from({ length: 20 }, (_, i) => storedHabit(String(i + 1), `Habit ${i + 1}`, '⭐', 5));
   await openApp(page, habits);

@@ -1,4 +1,4 @@
-import { CARD_ROOM_MIN } from './habitCard/HabitCardFace';
+import { CARD_ROOM_MIN } from './habitCard/HabitCard';
 
 /**
  * At least as many cards as a list this tall shows at once: the home list draws this many first,

@@ -270,7 +270,10 @@ describe('the list', () => {
 });
 
 describe('coming back to the foreground', () => {
-  /** The app returns to the foreground at `moment`. */
+  /**
+   * The app returns to the foreground at `moment`: every listener hears it, the home view's and
+   * the persistence's (which reads the stored list again) alike.
+   */
   function comeBackAt(moment: Date) {
     jest.setSystemTime(moment);
     const listeners = jest.mocked(onAppForeground).mock.calls.map(([listener]) => listener);

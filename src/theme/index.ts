@@ -1,4 +1,3 @@
-export { extraColors } from './extraColors';
 export { roleColors } from './roleColors';
 export { type TextPreset, textPresets } from './textPresets';
 export { type Theme, theme } from './theme';

@@ -1,17 +1,14 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { MaterialIcons } from '../../platform/fonts';
-import { extraColors, theme } from '../../theme';
+import { roleColors } from '../../theme';
 import { activatedBy, listedActions } from '../onePress';
-import { Text } from '../Text';
 import { useKeyPress } from '../useKeyPress';
-import type { WebElementProps } from '../webProps';
-import { LOOK_PARTS, markPart } from './cardLookSheet';
-import { LOOK_BY_SHEET, LOOK_NAMES, LOOK_STYLES, LOOKS } from './cardLooks';
-import { StateOfCard } from './cardState';
+import { BUTTON_SIZE } from './cardLayout';
+import { partsLookOf } from './cardLook';
+import { type CardState, type CardStateStore, useCardState } from './cardStateStore';
 
-export const BUTTON_SIZE = 36;
 const DELETE_ICON_SIZE = 20;
 const CHECK_ACTIONS = listedActions([{ name: 'activate', label: 'Mark done or not done' }]);
 const DELETE_ACTIONS = listedActions([{ name: 'activate', label: 'Delete' }]);
@@ -19,8 +16,15 @@ const DELETE_ACTIONS = listedActions([{ name: 'activate', label: 'Delete' }]);
 /** What a gesture detector hands its view on a phone (`collapsable`), passed on to it. */
 export type DetectorChildProps = Omit<ViewProps, 'style'>;
 
+const partsOf = ({ look, isCompleted }: CardState) => partsLookOf(look, isCompleted);
+const fillOf = (state: CardState) => partsOf(state).check;
+const markOf = (state: CardState) => partsOf(state).mark;
+const doneOf = ({ isCompleted }: CardState) => isCompleted;
+const canCompleteOf = ({ canComplete }: CardState) => canComplete;
+
 type CheckButtonProps = DetectorChildProps & {
   habitName: string;
+  state: CardStateStore;
   /** Enter or Space. */
   onCheck: () => void;
   /** A screen reader's double tap. */
@@ -28,67 +32,41 @@ type CheckButtonProps = DetectorChildProps & {
 };
 
 /**
- * The check button: done, and whether it can be pressed (a disabled one lets the tap through to
- * the card, and the Tab key past it). What it tells assistive technology follows its look, in the
- * frame that shows the look.
+ * The check button: done, and whether it can be pressed (on a day up to today). A disabled one
+ * lets the tap through to the card, and the Tab key past it. What it tells assistive technology
+ * follows its card's state in the frame that shows the card's look.
  */
-export function CheckButton({ habitName, onCheck, onActivate, ...detectorProps }: CheckButtonProps) {
+export function CheckButton({ habitName, state, onCheck, onActivate, ...detectorProps }: CheckButtonProps) {
+  const isCompleted = useCardState(state, doneOf);
+  const canComplete = useCardState(state, canCompleteOf);
+  const fill = useCardState(state, fillOf);
+  const mark = useCardState(state, markOf);
   const keys = useKeyPress({ onPress: onCheck });
   return (
-    <CheckFace
+    <View
       {...detectorProps}
       accessible
       accessibilityRole="checkbox"
       accessibilityLabel={`Done: ${habitName}`}
       accessibilityActions={CHECK_ACTIONS}
+      aria-checked={isCompleted}
+      aria-disabled={!canComplete}
+      focusable={canComplete}
+      pointerEvents={canComplete ? 'auto' : 'none'}
       {...activatedBy(onActivate)}
       {...keys}
-    />
+      {...fill}
+      style={[styles.roundButton, fill.style]}
+    >
+      {mark}
+    </View>
   );
 }
 
-/**
- * The check button's round face in the look. In the browser its fill is the plain look's, which
- * the stylesheet sets over in the other looks, and the card's look writes its checked and disabled
- * states and its Tab stop on it with the look (so the view never draws again for a new day). On
- * phones the face draws the look and tells the state itself.
- */
-const CheckFace = LOOK_BY_SHEET
-  ? function CheckFace(props: ViewProps) {
-      return (
-        <View {...props} style={[styles.roundButton, LOOK_STYLES.plain.check]} {...({ dataSet: LOOK_PARTS.check } satisfies WebElementProps)}>
-          <StackedMarks />
-        </View>
-      );
-    }
-  : function CheckFace(props: ViewProps) {
-      const { look, isCompleted, canComplete } = useContext(StateOfCard);
-      return (
-        <View
-          {...props}
-          aria-checked={isCompleted}
-          aria-disabled={!canComplete}
-          focusable={canComplete}
-          pointerEvents={canComplete ? 'auto' : 'none'}
-          style={[styles.roundButton, LOOK_STYLES[look].check]}
-        >
-          <Text preset="strong" style={styles.mark}>{LOOKS[look].mark}</Text>
-        </View>
-      );
-    };
-
-/** The browser's marks of every look, one over another: the stylesheet shows the card's. */
-const StackedMarks = memo(function StackedMarks() {
-  return LOOK_NAMES.map((look) => (
-    <Text key={look} preset="strong" style={[styles.mark, styles.stackedMark]} {...({ dataSet: markPart(look) } satisfies WebElementProps)}>
-      {LOOKS[look].mark}
-    </Text>
-  ));
-});
-
 type DeleteButtonProps = DetectorChildProps & { habitName: string; onDelete: () => void; onActivate: () => void };
 
-export function DeleteButton({ habitName, onDelete, onActivate, ...detectorProps }: DeleteButtonProps) {
+/** The delete button, which asks for confirmation. It is the same in every look. */
+export const DeleteButton = memo(function DeleteButton({ habitName, onDelete, onActivate, ...detectorProps }: DeleteButtonProps) {
   const keys = useKeyPress({ onPress: onDelete });
   return (
     <View
@@ -101,10 +79,10 @@ export function DeleteButton({ habitName, onDelete, onActivate, ...detectorProps
       style={[styles.roundButton, styles.deleteButton]}
       {...keys}
     >
-      <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={extraColors.destructive} />
+      <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={roleColors.destructive} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   roundButton: {
@@ -114,12 +92,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { color: theme.colors.surface },
-  // With no offsets the browser puts each mark where the button's one text would be.
-  stackedMark: { position: 'absolute' },
   deleteButton: {
-    backgroundColor: extraColors.destructiveFill,
+    backgroundColor: roleColors.destructiveFill,
     borderWidth: 1,
-    borderColor: extraColors.destructiveOutline,
+    borderColor: roleColors.destructiveOutline,
   },
 });

@@ -47,23 +47,47 @@ const tap = (id: string) => fireGesture(`${id}-h1`);
 const card = () => screen.getByTestId('habit-card-h1');
 const checkButton = () => screen.getByRole('checkbox', { name: 'Done: Gym Workout' });
 
+type LookCase = [string, Pick<HabitCardProps, 'canComplete' | 'isCompleted'>, string, string, string, string, number];
+const LOOK_CASES: LookCase[] = [
+  ['plain', { canComplete: true, isCompleted: false }, theme.colors.surface, theme.colors.primary, theme.colors.inactive, '○', 1],
+  ['completed', { canComplete: true, isCompleted: true }, theme.colors.primary, theme.colors.surface, theme.colors.accent, '✓', 1],
+  ['future', { canComplete: false, isCompleted: false }, theme.colors.surface, theme.colors.inactive, theme.colors.border, '⏳', 0.6],
+  ['future, though stored as done', { canComplete: false, isCompleted: true }, theme.colors.surface, theme.colors.inactive, theme.colors.border, '⏳', 0.6],
+];
+
+/** The card, its name, its check button and the line through the name, as drawn in one look. */
+function expectLook([, state, background, nameColor, checkFill, mark, opacity]: LookCase) {
+  expect(card()).toHaveStyle({ backgroundColor: background, opacity });
+  expect(screen.getByText('Gym Workout')).toHaveStyle({ color: nameColor });
+  expect(screen.getByText('daily')).toBeOnTheScreen();
+  expect(checkButton()).toHaveStyle({ backgroundColor: checkFill });
+  if (state.isCompleted) expect(checkButton()).toBeChecked();
+  else expect(checkButton()).not.toBeChecked();
+  expect(checkButton()).toHaveProp('focusable', state.canComplete);
+  expect(screen.getByText(mark)).toBeOnTheScreen();
+  // The strike line follows the done state alone, in the future look too.
+  expect(screen.queryByTestId('completion-strike') !== null).toBe(state.isCompleted);
+}
+
 describe('looks', () => {
-  it.each([
-    ['plain', { canComplete: true, isCompleted: false }, theme.colors.surface, theme.colors.primary, theme.colors.inactive, '○', 1],
-    ['completed', { canComplete: true, isCompleted: true }, theme.colors.primary, theme.colors.surface, theme.colors.accent, '✓', 1],
-    ['future', { canComplete: false, isCompleted: false }, theme.colors.surface, theme.colors.inactive, theme.colors.border, '⏳', 0.6],
-    ['future, though stored as done', { canComplete: false, isCompleted: true }, theme.colors.surface, theme.colors.inactive, theme.colors.border, '⏳', 0.6],
-  ])('%s', (_look, state, background, nameColor, checkFill, mark, opacity) => {
-    renderCard(state);
-    expect(card()).toHaveStyle({ backgroundColor: background, opacity });
-    expect(screen.getByText('Gym Workout')).toHaveStyle({ color: nameColor });
-    expect(screen.getByText('daily')).toBeOnTheScreen();
-    expect(checkButton()).toHaveStyle({ backgroundColor: checkFill });
-    if (state.isCompleted) expect(checkButton()).toBeChecked();
-    else expect(checkButton()).not.toBeChecked();
-    expect(screen.getByText(mark)).toBeOnTheScreen();
-    // The strike line follows the done state alone, in the future look too.
-    expect(screen.queryByTestId('completion-strike') !== null).toBe(state.isCompleted);
+  it.each(LOOK_CASES)('%s', (...lookCase) => {
+    renderCard(lookCase[1]);
+    expectLook(lookCase);
+  });
+
+  it('follows every new day and tap, back and forth, with the streak and the name that carries it', () => {
+    const props = renderCard();
+    const body = () => screen.getByRole('button', { name: /^Gym Workout/ });
+    const steps = [1, 2, 0, 3, 1, 0, 2].map((index, step) => ({ lookCase: LOOK_CASES[index], currentStreak: step % 3 }));
+    for (const { lookCase, currentStreak } of steps) {
+      screen.rerender(<HabitCard {...props} {...lookCase[1]} currentStreak={currentStreak} />);
+      expectLook(lookCase);
+      const shown = { includeHiddenElements: true };
+      if (currentStreak > 0) expect(screen.getByText(`${currentStreak}🔥`, shown)).toBeOnTheScreen();
+      else expect(screen.queryByText(/🔥/, shown)).toBeNull();
+      expect(body()).toHaveProp('accessibilityLabel', currentStreak > 0 ? `Gym Workout, daily, ${currentStreak} day streak` : 'Gym Workout, daily');
+      expect(body()).toHaveProp('accessibilityHint', lookCase[1].canComplete ? 'Marks it done or not done; hold for options' : 'Shows its history');
+    }
   });
 
   it.each([

@@ -1,14 +1,20 @@
-import { memo, type Ref, useMemo, useRef, useState } from 'react';
-import type { HostInstance } from 'react-native';
+import { memo, type Ref, useLayoutEffect, useMemo, useState } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { Habit } from '../../model/Habit';
-import { showHabitSharingMenu } from '../../sharing/habitSharing';
-import { ActionMenu } from '../ActionMenu';
-import { DeleteModal } from '../DeleteModal';
-import { OverlayModal } from '../OverlayModal';
+import { theme } from '../../theme';
 import { useLatest } from '../useLatest';
-import { HabitCardFace } from './HabitCardFace';
+import { CheckButton, DeleteButton } from './CardButtons';
+import { CardBody, StreakBadge } from './CardBody';
+import { SPACE_BELOW, STREAK_SIZE, useNarrowCard } from './cardLayout';
+import { surfaceLookOf } from './cardLook';
+import { CardOverlays, type Overlay } from './CardOverlays';
+import { type CardState, createCardStateStore } from './cardStateStore';
+import { lookOf } from './lookColors';
 import { type CardTouchInputs, useHabitCardGestures } from './useHabitCardGestures';
+
+export { CARD_ROOM_MIN } from './cardLayout';
 
 export interface HabitCardProps extends CardTouchInputs {
   habit: Habit;
@@ -22,90 +28,96 @@ export interface HabitCardProps extends CardTouchInputs {
   bodyRef?: Ref<HostInstance>;
 }
 
-/** The card's two overlays, drawn again only when their own props change: the other one opening or closing leaves them be. */
-const MemoisedActionMenu = memo(ActionMenu);
-const MemoisedDeleteModal = memo(DeleteModal);
-
-/** What the card's overlay layer shows: its menu, its delete confirmation, or nothing. */
-type Overlay = 'menu' | 'confirmation' | null;
-
 /**
  * One habit for the selected day, with its action menu and delete confirmation. A tap toggles the
  * day (or, on a future day, asks for the history), a sideways swipe moves one day, a 600 ms hold
  * opens the menu. The card reads no clock and changes no store: everything comes in through its
  * inputs and goes out through callbacks; only sharing is handed on, to the sharing menu.
+ *
+ * The gestures cover the whole card; for assistive technology and the keyboard the card is three
+ * controls side by side: the card body, the check button and the delete button.
+ *
+ * The card's surface shows its look; what lies inside (the gesture detectors and the three
+ * controls) is built once per habit, and each part there reads its share of the card's state
+ * from the card's state store, so that a new day draws again only the parts it changes.
  */
 function HabitCardView(props: HabitCardProps) {
   const { habit, isCompleted, currentStreak, canComplete, bodyRef } = props;
+  const { id, name, emoji, frequency } = habit;
   // One state for both overlays, so that the menu and the confirmation are never shown at once.
   const [overlay, setOverlay] = useState<Overlay>(null);
-  const { gestures, actions, pressed } = useHabitCardGestures(habit.id, props, {
+  const { gestures, actions, pressed } = useHabitCardGestures(id, props, {
     openMenu: () => setOverlay('menu'),
     openConfirmation: () => setOverlay('confirmation'),
   });
-
-  // The overlays' handlers read the latest inputs when chosen, so that they stay the same across
-  // draws and the two closed overlays need not draw again with the card.
   const latest = useLatest(props);
-  // What a choice leads to waits until the layer is off the screen: the card may go away with it
-  // (a delete, reorder mode), and iOS would fade a layer torn down while shown over a snapshot
-  // that swallows taps, or present nothing new (the sharing menu) while one is being dismissed.
-  const afterClose = useRef<(() => void) | null>(null);
-  const menuHandlers = useMemo(() => {
-    const closeThen = (action: () => void) => {
-      afterClose.current = action;
-      setOverlay(null);
-    };
-    return {
-      edit: () => closeThen(() => latest.current.onEdit()),
-      share: () => closeThen(() => showHabitSharingMenu(latest.current.habit, latest.current.currentStreak)),
-      reorder: () => closeThen(() => latest.current.onReorder?.()),
-      // The confirmation takes the menu's place in the layer already shown: iOS would not present
-      // a second modal while the menu's is still fading out.
-      delete: () => setOverlay('confirmation'),
-      close: () => setOverlay(null),
-      confirmDelete: () => closeThen(() => latest.current.onDelete()),
-      closed: () => {
-        const action = afterClose.current;
-        afterClose.current = null;
-        action?.();
-      },
-    };
-  }, [latest]);
+  const narrow = useNarrowCard();
+  const look = lookOf(isCompleted, canComplete);
+  const cardState: CardState = { look, isCompleted, canComplete, currentStreak };
+  const [state] = useState(() => createCardStateStore(cardState));
+  // The parts inside follow once this draw is committed, before the frame is painted.
+  useLayoutEffect(() => state.set(cardState));
 
-  // The overlay layer draws again only when an overlay opens or closes, not with a new day.
-  const overlays = useMemo(
+  const inside = useMemo(
     () => (
-      // Back cancels whichever overlay is shown, without a tick.
-      <OverlayModal visible={overlay !== null} onRequestClose={menuHandlers.close} onClosed={menuHandlers.closed}>
-        <MemoisedActionMenu
-          visible={overlay === 'menu'}
-          habitName={habit.name}
-          onEdit={menuHandlers.edit}
-          onShare={menuHandlers.share}
-          onReorder={menuHandlers.reorder}
-          onDelete={menuHandlers.delete}
-          onCancel={menuHandlers.close}
-        />
-        <MemoisedDeleteModal
-          visible={overlay === 'confirmation'}
-          habitName={habit.name}
-          onConfirm={menuHandlers.confirmDelete}
-          onCancel={menuHandlers.close}
-        />
-      </OverlayModal>
+      <GestureDetector gesture={gestures.card} touchAction="pan-y">
+        <View style={[styles.face, narrow && styles.narrowFace]}>
+          <CardBody name={name} emoji={emoji} frequency={frequency} narrow={narrow} state={state} actions={actions} bodyRef={bodyRef} />
+          <View style={narrow ? styles.narrowControls : styles.controls}>
+            <StreakBadge state={state} style={styles.streak} />
+            <GestureDetector gesture={gestures.checkTap}>
+              <CheckButton habitName={name} state={state} onCheck={actions.check} onActivate={actions.activate.check} />
+            </GestureDetector>
+            <GestureDetector gesture={gestures.deleteTap}>
+              <DeleteButton habitName={name} onDelete={actions.delete} onActivate={actions.activate.delete} />
+            </GestureDetector>
+          </View>
+        </View>
+      </GestureDetector>
     ),
-    [overlay, habit.name, menuHandlers],
+    [name, emoji, frequency, narrow, state, gestures, actions, bodyRef],
+  );
+  const surface = surfaceLookOf(look, isCompleted, pressed);
+  const card = useMemo(
+    () => (
+      <View testID={`habit-card-${id}`} {...surface} style={[styles.card, surface.style]}>
+        {inside}
+      </View>
+    ),
+    [id, surface, inside],
   );
 
   return (
     <>
-      {/* The face takes only what it shows, so that a new day or new callbacks leave it as it is. */}
-      <HabitCardFace {...{ habit, isCompleted, currentStreak, canComplete, pressed, gestures, actions, bodyRef }} />
-      {overlays}
+      {card}
+      <CardOverlays overlay={overlay} onOverlayChange={setOverlay} habitName={name} latest={latest} />
     </>
   );
 }
 
 /** Cards redraw only when their inputs change; the home view keeps each card's callbacks stable. */
 export const HabitCard = memo(HabitCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: theme.borderRadius.large,
+    marginBottom: SPACE_BELOW,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    elevation: 2,
+  },
+  // The gestures take the whole card: what the surface holds fills it.
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.md,
+    paddingHorizontal: theme.spacing.md,
+    gap: 12,
+    cursor: 'pointer',
+    userSelect: 'none',
+  },
+  // Every pixel left over goes to the name.
+  narrowFace: { paddingHorizontal: theme.spacing.sm + theme.spacing.xs, gap: theme.spacing.sm },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  narrowControls: { flexDirection: 'column', alignItems: 'center', gap: 8 },
+  streak: { fontSize: STREAK_SIZE, fontWeight: '700' },
+});

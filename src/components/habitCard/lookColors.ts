@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../../theme';
 
@@ -35,13 +35,6 @@ export const PRESSED_FADE = 0.8;
 /** The line through the name of a done day. */
 export const STRIKE_OPACITY = 0.9;
 
-/**
- * In the browser a card's look is drawn by its own stylesheet from attributes of the surface,
- * which the card sets as it is drawn: a card that changes look draws again no view of its own.
- * Phones draw the look with the views' styles.
- */
-export const LOOK_BY_SHEET = Platform.OS === 'web';
-
 /** One look's colours, compiled once: a card that changes look swaps style entries instead of building styles. */
 const lookStyles = ({ card, text, sub, check, opacity }: LookColors) =>
   StyleSheet.create({
@@ -54,3 +47,6 @@ const lookStyles = ({ card, text, sub, check, opacity }: LookColors) =>
   });
 export const LOOK_STYLES = { plain: lookStyles(LOOKS.plain), completed: lookStyles(LOOKS.completed), future: lookStyles(LOOKS.future) };
 
+export const MARK_STYLES = StyleSheet.create({
+  mark: { color: theme.colors.surface },
+});
