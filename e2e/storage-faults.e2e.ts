@@ -328,7 +328,6 @@ test('a tab without BroadcastChannel never hears of another tab\'s tick, yet its
   expect(await storedHabits(other)).toEqual(both);
 });
 
-// Fails: after "The habit list kept changing in another tab" a tab stores an older copy of the other tab's habits over their newer ones.
 test('two tabs tapping as fast as a script can, in turn, 20 rounds: both end showing what is stored, and every tap is in it', async ({ browser }) => {
   // Tall enough for six cards without scrolling, so that every tap lands where its card was measured.
   const context = await browser.newContext({ viewport: { width: 390, height: 1100 } });
