@@ -10,7 +10,7 @@ import { registerServiceWorker } from '../platform/serviceWorker';
 import { hideSplash, holdSplash, LONGEST_SPLASH_MS, splashWaits } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';
 import { store } from '../store/store';
-import { theme } from '../theme/theme';
+import { roleColors } from '../theme/roleColors';
 import { AppNavigator, openToday } from './AppNavigator';
 import { HabitDataProvider } from './HabitDataProvider';
 import { OpenedFileImport } from './OpenedFileImport';
@@ -60,7 +60,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
+  page: { flex: 1, backgroundColor: roleColors.page },
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' },
     default: { flex: 1 },

@@ -7,7 +7,7 @@ import { HabitDetailScreen } from '../screens/HabitDetailScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
 import { WidgetConfigScreen } from '../screens/WidgetConfigScreen';
-import { theme } from '../theme/theme';
+import { roleColors } from '../theme/roleColors';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,12 +25,12 @@ export function openToday(): void {
 const navigationTheme = {
   dark: false,
   colors: {
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.background,
-    text: theme.colors.primary,
-    border: theme.colors.border,
-    notification: theme.colors.accent,
+    primary: roleColors.text,
+    background: roleColors.page,
+    card: roleColors.page,
+    text: roleColors.text,
+    border: roleColors.line,
+    notification: roleColors.success,
   },
   fonts: {
     regular: { fontFamily: 'System', fontWeight: '400' },
@@ -69,7 +69,7 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: documentTitle }}>
       <Stack.Navigator
         initialRouteName="Home"
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: roleColors.page } }}
       >
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="CreateHabit" component={CreateHabitScreen} options={{ title: VIEW_TITLES.CreateHabit }} />

@@ -3,7 +3,7 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useBackAction } from '../platform/backAction';
-import { theme } from '../theme';
+import { roleColors, theme } from '../theme';
 import { Dialog, DialogButton, type DialogButtonLook, DialogTitle, useDialogIds } from './dialog';
 import { Text } from './Text';
 
@@ -18,7 +18,7 @@ export interface ActionMenuProps extends ActionMenuCallbacks {
 /** The menu's actions, in order: the emoji before each, its look, and its label's colour where the look's is not it. */
 const ACTIONS: readonly { emoji: string; title: string; look: DialogButtonLook; color?: string; callback: keyof ActionMenuCallbacks }[] = [
   { emoji: '✏️', title: 'Edit Habit', look: 'outlined', callback: 'onEdit' },
-  { emoji: '📱', title: 'Share Habit', look: 'outlined', color: theme.colors.accent, callback: 'onShare' },
+  { emoji: '📱', title: 'Share Habit', look: 'outlined', color: roleColors.success, callback: 'onShare' },
   { emoji: '🔄', title: 'Reorder Mode', look: 'outlined', callback: 'onReorder' },
   { emoji: '🗑️', title: 'Delete Habit', look: 'destructiveOutlined', callback: 'onDelete' },
 ];
@@ -83,14 +83,13 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 300,
     padding: theme.spacing.md,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
-    elevation: 8,
+    ...theme.shadows.menu,
   },
   header: {
     paddingBottom: theme.spacing.md,
     marginBottom: theme.spacing.md,
     borderBottomWidth: 1,
-    borderBottomColor: theme.colors.border,
+    borderBottomColor: roleColors.line,
     alignItems: 'center',
   },
   subtitle: { marginTop: theme.spacing.xs },

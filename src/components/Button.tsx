@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { theme } from '../theme';
+import { roleColors, theme } from '../theme';
 import { Text } from './Text';
 
 export interface ButtonProps {
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: theme.colors.primary },
-  secondary: { backgroundColor: theme.colors.surface, borderWidth: 1, borderColor: theme.colors.border },
-  secondaryLabel: { color: theme.colors.primary },
+  primary: { backgroundColor: roleColors.chosenFill },
+  secondary: { backgroundColor: roleColors.surface, borderWidth: 1, borderColor: roleColors.line },
+  secondaryLabel: { color: roleColors.text },
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { haptics } from '../platform/haptics';
 import { makeHabit } from '../test/fixtures';
 import { fireGesture, panEvents } from '../test/gestures';
-import { theme } from '../theme/theme';
+import { roleColors } from '../theme/roleColors';
 import { CalendarView, dayForKey } from './CalendarView';
 import { renderInRoot } from '../test/render';
 
@@ -55,10 +55,10 @@ describe('day looks', () => {
 
   it('marks the selected, today, past and future days', () => {
     renderStrip(new Date(2025, 0, 7, 9, 0)); // Tuesday selected, Wednesday is today
-    expect(numberOf('Tuesday, January 7, 2025')).toHaveStyle({ color: theme.colors.surface, fontWeight: '700' });
-    expect(numberOf('Wednesday, January 8, 2025')).toHaveStyle({ color: theme.colors.primary });
-    expect(numberOf('Monday, January 6, 2025')).toHaveStyle({ color: theme.colors.secondary });
-    expect(numberOf('Thursday, January 9, 2025')).toHaveStyle({ color: theme.colors.inactive });
+    expect(numberOf('Tuesday, January 7, 2025')).toHaveStyle({ color: roleColors.onFill, fontWeight: '700' });
+    expect(numberOf('Wednesday, January 8, 2025')).toHaveStyle({ color: roleColors.text });
+    expect(numberOf('Monday, January 6, 2025')).toHaveStyle({ color: roleColors.dimText });
+    expect(numberOf('Thursday, January 9, 2025')).toHaveStyle({ color: roleColors.unavailable });
     expect(day('Thursday, January 9, 2025')).toHaveStyle({ opacity: 0.5 });
     expect(day('Wednesday, January 8, 2025')).not.toHaveStyle({ opacity: 0.5 });
     expect(numberOf('Sunday, January 5, 2025').props.children).toBe('5');
@@ -66,13 +66,13 @@ describe('day looks', () => {
 
   it('gives the selected look to today when it is selected', () => {
     renderStrip(NOW);
-    expect(numberOf('Wednesday, January 8, 2025')).toHaveStyle({ color: theme.colors.surface });
+    expect(numberOf('Wednesday, January 8, 2025')).toHaveStyle({ color: roleColors.onFill });
   });
 
   it('draws a selected future day at half opacity too', () => {
     renderStrip(new Date(2025, 0, 10));
     expect(day('Friday, January 10, 2025')).toHaveStyle({ opacity: 0.5 });
-    expect(numberOf('Friday, January 10, 2025')).toHaveStyle({ color: theme.colors.surface });
+    expect(numberOf('Friday, January 10, 2025')).toHaveStyle({ color: roleColors.onFill });
   });
 });
 
@@ -151,15 +151,15 @@ describe('completion dots', () => {
     // Created after the 6th, yet it counts towards every day's total.
     const later = makeHabit({ id: 'c', createdAt: new Date(2025, 0, 7, 10).toISOString(), completedDates: ['2025-01-07'] });
     renderStrip(NOW, [a, b, later]);
-    expect(dotOf('Monday, January 6, 2025')).toHaveStyle({ backgroundColor: theme.colors.primary, opacity: 0.6 });
-    expect(dotOf('Tuesday, January 7, 2025')).toHaveStyle({ backgroundColor: theme.colors.primary, opacity: 0.6 });
+    expect(dotOf('Monday, January 6, 2025')).toHaveStyle({ backgroundColor: roleColors.chosenFill, opacity: 0.6 });
+    expect(dotOf('Tuesday, January 7, 2025')).toHaveStyle({ backgroundColor: roleColors.chosenFill, opacity: 0.6 });
     expect(dotOf('Sunday, January 5, 2025')).toBeNull();
     expect(dotOf('Thursday, January 9, 2025')).toBeNull();
   });
 
   it('is green at ratio 1', () => {
     renderStrip(NOW, [makeHabit({ id: 'a', completedDates: ['2025-01-08'] }), makeHabit({ id: 'b', completedDates: ['2025-01-08'] })]);
-    expect(dotOf('Wednesday, January 8, 2025')).toHaveStyle({ backgroundColor: theme.colors.accent });
+    expect(dotOf('Wednesday, January 8, 2025')).toHaveStyle({ backgroundColor: roleColors.success });
     expect(dotOf('Wednesday, January 8, 2025')).not.toHaveStyle({ opacity: 0.6 });
   });
 

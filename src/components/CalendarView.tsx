@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   hint: {
     fontStyle: 'italic',
     textAlign: 'center',
-    marginTop: 2,
+    marginTop: theme.spacing.hair,
     marginBottom: theme.spacing.sm,
   },
   // The hint's last emoji stays on the line of its word. Phones' text has no such style and break

@@ -3,7 +3,7 @@ import { memo, type Ref, useMemo } from 'react';
 import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { theme } from '../theme';
+import { roleColors } from '../theme';
 import { activatedBy, listedActions, onePress } from './onePress';
 import { Text } from './Text';
 import { useKeyPress } from './useKeyPress';
@@ -61,12 +61,12 @@ export const DayButton = memo(function DayButton({ index, day, selected, today, 
     [index, press],
   );
   const numberColor = selected
-    ? theme.colors.surface
+    ? roleColors.onFill
     : today
-      ? theme.colors.primary
+      ? roleColors.text
       : future
-        ? theme.colors.inactive
-        : theme.colors.secondary;
+        ? roleColors.unavailable
+        : roleColors.dimText;
   const showDot = !future && done;
   const keys = useKeyPress({ onPress: () => onSelect(day) });
   // Only the selected day is a stop of the Tab key; the arrow keys go from it to the others.
@@ -123,12 +123,12 @@ const styles = StyleSheet.create({
     borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
   },
-  selectedDisc: { backgroundColor: theme.colors.primary },
+  selectedDisc: { backgroundColor: roleColors.chosenFill },
   spaceAbove: { flexGrow: 1, flexBasis: 0 },
   spaceBelow: { flexGrow: 1, flexBasis: 0, minHeight: DOT_SIZE, justifyContent: 'center' },
   dayNumber: { fontSize: DAY_NUMBER_SIZE, lineHeight: DAY_NUMBER_LINE },
   selectedNumber: { fontWeight: '700' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  fullDot: { backgroundColor: theme.colors.accent },
-  partialDot: { backgroundColor: theme.colors.primary, opacity: 0.6 },
+  fullDot: { backgroundColor: roleColors.success },
+  partialDot: { backgroundColor: roleColors.chosenFill, opacity: 0.6 },
 });

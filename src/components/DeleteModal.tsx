@@ -56,7 +56,7 @@ export function DeleteModal({ visible, habitName, onConfirm, onCancel }: DeleteM
       style={[styles.panel, { width: Math.min(width - 48, PANEL_MAX_WIDTH) }]}
     >
       <View style={styles.iconDisc}>
-        <MaterialIcons name="delete-outline" size={32} color={roleColors.destructive} />
+        <MaterialIcons name="delete-outline" size={32} color={roleColors.danger} />
       </View>
       <DialogTitle id={ids.title} large style={styles.title}>Delete Habit</DialogTitle>
       <Text preset="body" nativeID={ids.message} breakLongWords style={styles.message}>
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: roleColors.destructiveFill,
+    backgroundColor: roleColors.dangerFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: theme.spacing.md,
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', marginBottom: theme.spacing.sm },
   note: { textAlign: 'center', marginBottom: theme.spacing.lg },
   // Side by side and of equal width while both fit; one above the other on a narrow screen.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.ms, alignSelf: 'stretch' },
   button: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: BUTTON_MIN_WIDTH },
 });

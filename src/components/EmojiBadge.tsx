@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme';
+import { roleColors } from '../theme';
 import { Text } from './Text';
 
 const BADGE_SIZE = 44;
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: theme.colors.background,
+    backgroundColor: roleColors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { type HostInstance, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../theme';
+import { roleColors, theme } from '../theme';
 import { Text } from './Text';
 
 const PLUS_SIZE = 24;
@@ -40,11 +40,10 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: roleColors.chosenFill,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
-    elevation: 6,
+    ...theme.shadows.fab,
   },
-  plus: { fontSize: PLUS_SIZE, fontWeight: '300', color: theme.colors.surface, lineHeight: 28 },
+  plus: { fontSize: PLUS_SIZE, fontWeight: '300', color: roleColors.onFill, lineHeight: 28 },
 });

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { textPresets, theme, viewPresets } from '../theme';
+import { roleColors, textPresets, theme, viewPresets } from '../theme';
 import { COMMON_EMOJIS, FREQUENCY_OPTIONS, TYPED_EMOJI_MAX_LENGTH } from './habitFormOptions';
 import { Text } from './Text';
 import type { ReminderFieldController } from '../reminders/useReminderField';
@@ -117,7 +117,7 @@ export function HabitForm({ form, reminder }: HabitFormProps) {
         value={state.nameText}
         onChangeText={form.handleNameChange}
         placeholder="Enter habit name"
-        placeholderTextColor={theme.colors.inactive}
+        placeholderTextColor={roleColors.unavailable}
       />
 
       <Text preset="sectionTitle" style={[styles.sectionTitle, styles.sectionGap]}>Emoji</Text>
@@ -130,7 +130,7 @@ export function HabitForm({ form, reminder }: HabitFormProps) {
           onChangeText={form.handleEmojiChange}
           maxLength={TYPED_EMOJI_MAX_LENGTH}
           placeholder="Type emoji here..."
-          placeholderTextColor={theme.colors.inactive}
+          placeholderTextColor={roleColors.unavailable}
         />
         <View accessibilityLabel="Emoji preview" style={styles.preview}>
           <Text style={styles.previewEmoji}>{displayedEmoji}</Text>
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   hint: { marginBottom: theme.spacing.sm },
   input: {
     ...viewPresets.panel,
-    color: theme.colors.primary,
+    color: roleColors.text,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
   },
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     width: PREVIEW_SIZE,
     height: PREVIEW_SIZE,
     ...viewPresets.panel,
-    borderColor: theme.colors.accent,
+    borderColor: roleColors.success,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -197,12 +197,12 @@ const styles = StyleSheet.create({
   option: {
     width: OPTION_SIZE,
     height: OPTION_SIZE,
-    backgroundColor: theme.colors.surface,
+    backgroundColor: roleColors.surface,
     borderRadius: theme.borderRadius.small,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionHighlighted: { backgroundColor: theme.colors.primary },
+  optionHighlighted: { backgroundColor: roleColors.chosenFill },
   optionEmoji: { fontSize: OPTION_EMOJI_SIZE },
   /** On a narrow screen the second pill goes to a line of its own rather than out of the view. */
   pillRow: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
     borderRadius: theme.borderRadius.pill,
   },
-  pillActive: { backgroundColor: theme.colors.primary },
-  pillInactive: { backgroundColor: theme.colors.inactive },
-  pillLabel: { color: theme.colors.surface },
+  pillActive: { backgroundColor: roleColors.chosenFill },
+  pillInactive: { backgroundColor: roleColors.unavailable },
+  pillLabel: { color: roleColors.onFill },
 });

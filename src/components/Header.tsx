@@ -12,7 +12,7 @@ import {
 
 import { useBackAction } from '../platform/backAction';
 import { MaterialIcons } from '../platform/fonts';
-import { theme, viewPresets } from '../theme';
+import { roleColors, theme, viewPresets } from '../theme';
 import { Text } from './Text';
 import { useFocusOnOpen } from './webAccessibility';
 
@@ -55,7 +55,7 @@ export function Header({ onBack, title, above, titleStyle, variant = 'compact' }
     <View style={[styles.header, titleBar ? styles.titleBar : styles.compact]}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} style={side}>
         {titleBar ? (
-          <MaterialIcons name="arrow-back" size={BACK_ICON_SIZE} color={theme.colors.primary} />
+          <MaterialIcons name="arrow-back" size={BACK_ICON_SIZE} color={roleColors.text} />
         ) : (
           <Text style={styles.arrow}>←</Text>
         )}
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   titleBar: { paddingHorizontal: theme.spacing.md },
   compactSide: box(44),
   titleBarSide: box(40),
-  arrow: { fontSize: BACK_ICON_SIZE, color: theme.colors.primary },
+  arrow: { fontSize: BACK_ICON_SIZE, color: roleColors.text },
   middle: { alignItems: 'center' },
   /** The compact middle takes all the room between the sides, so that a long title wraps inside it. */
   compactMiddle: { flex: 1 },

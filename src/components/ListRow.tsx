@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.sm,
     gap: theme.spacing.md,
   },
-  texts: { flex: 1, minWidth: TEXTS_MIN_WIDTH, gap: 2 },
+  texts: { flex: 1, minWidth: TEXTS_MIN_WIDTH, gap: theme.spacing.hair },
 });

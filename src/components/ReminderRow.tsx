@@ -3,7 +3,7 @@ import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { notifications } from '../platform/notifications';
 import { describeReminder, minutesOf, timeFromMinutes, weekdayName } from '../reminders/reminders';
 import type { ReminderFieldController } from '../reminders/useReminderField';
-import { theme } from '../theme';
+import { roleColors, theme } from '../theme';
 import { Text } from './Text';
 import { choiceKeys, rovingTabIndex } from './webAccessibility';
 
@@ -58,7 +58,7 @@ export function ReminderRow({ reminder, frequency }: ReminderRowProps) {
           accessibilityLabel="Reminder"
           value={state.on}
           onValueChange={reminder.setOn}
-          trackColor={{ false: theme.colors.inactive, true: theme.colors.accent }}
+          trackColor={{ false: roleColors.unavailable, true: roleColors.success }}
         />
       </View>
       {state.on ? (
@@ -92,22 +92,22 @@ const styles = StyleSheet.create({
   row: { marginTop: theme.spacing.lg, gap: theme.spacing.sm },
   switchLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.sm },
   title: { flexShrink: 1 },
-  summary: { color: theme.colors.primary },
+  summary: { color: roleColors.text },
   steps: { flexDirection: 'row', flexWrap: 'wrap', columnGap: theme.spacing.lg, rowGap: theme.spacing.sm },
   stepGroup: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   step: {
     width: STEP_SIZE,
     height: STEP_SIZE,
     borderRadius: theme.borderRadius.small,
-    backgroundColor: theme.colors.surface,
+    backgroundColor: roleColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepGlyph: { color: theme.colors.primary },
+  stepGlyph: { color: roleColors.text },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.xs },
   day: { paddingHorizontal: theme.spacing.sm, paddingVertical: theme.spacing.xs, borderRadius: theme.borderRadius.pill },
-  dayActive: { backgroundColor: theme.colors.primary },
-  dayInactive: { backgroundColor: theme.colors.inactive },
-  dayLabel: { color: theme.colors.surface },
-  note: { color: theme.colors.secondary },
+  dayActive: { backgroundColor: roleColors.chosenFill },
+  dayInactive: { backgroundColor: roleColors.unavailable },
+  dayLabel: { color: roleColors.onFill },
+  note: { color: roleColors.dimText },
 });

@@ -179,7 +179,7 @@ interface HabitRowProps {
 function HabitRow({ habit, handles, onEdit, onMove }: HabitRowProps) {
   const drag = useReorderableDrag();
   const isActive = useIsActive();
-  const textColor = isActive ? theme.colors.surface : theme.colors.primary;
+  const textColor = isActive ? roleColors.onFill : roleColors.text;
   const handleRowKey = (event: KeyEventLike) => {
     if (!event.altKey || (event.key !== 'ArrowUp' && event.key !== 'ArrowDown')) return;
     event.preventDefault();
@@ -206,7 +206,7 @@ function HabitRow({ habit, handles, onEdit, onMove }: HabitRowProps) {
         style={styles.handle}
         {...({ 'aria-keyshortcuts': 'Alt+ArrowUp Alt+ArrowDown', onKeyDownCapture: ignoreActivationKeys } satisfies WebElementProps)}
       >
-        <MaterialIcons name="drag-indicator" size={24} color={theme.colors.secondary} />
+        <MaterialIcons name="drag-indicator" size={24} color={roleColors.dimText} />
       </TouchableOpacity>
       <Text style={styles.emoji}>{habit.emoji}</Text>
       <Text preset="label" breakLongWords style={[styles.name, { color: textColor }]}>
@@ -232,17 +232,15 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     ...viewPresets.largePanel,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-    gap: 12,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
-    elevation: 2,
+    paddingVertical: theme.spacing.ms,
+    paddingHorizontal: theme.spacing.ms,
+    marginBottom: theme.spacing.ms,
+    gap: theme.spacing.ms,
+    ...theme.shadows.row,
   },
   activeRow: {
-    backgroundColor: theme.colors.primary,
-    boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.25)',
-    elevation: 8,
+    backgroundColor: roleColors.chosenFill,
+    ...theme.shadows.lifted,
   },
   handle: { padding: theme.spacing.xs },
   emoji: { fontSize: EMOJI_SIZE },
@@ -251,7 +249,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: roleColors.primaryTint,
+    backgroundColor: roleColors.chosenTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 'auto',

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenStatusBar } from '../platform/statusBar';
-import { theme } from '../theme';
+import { roleColors } from '../theme';
 
 export interface ScreenProps {
   children: ReactNode;
@@ -30,5 +30,5 @@ export function Screen({ children, edges, statusBar = false }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
+  screen: { flex: 1, backgroundColor: roleColors.page },
 });

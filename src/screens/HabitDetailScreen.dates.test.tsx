@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { theme } from '../theme/theme';
+import { roleColors } from '../theme/roleColors';
 import { makeHabit } from '../test/fixtures';
 import { renderScreen } from '../test/render';
 import { HabitDetailScreen } from './HabitDetailScreen';
@@ -76,7 +76,7 @@ it('lists every completion newest first, whatever the stored order, with a green
   ]);
   const checks = screen.getAllByText('✓');
   expect(checks).toHaveLength(rows.length);
-  expect(checks[0]).toHaveStyle({ color: theme.colors.accent });
+  expect(checks[0]).toHaveStyle({ color: roleColors.success });
 });
 
 it('leaves out of the list the entries that are not real days, yet counts them', () => {

@@ -13,7 +13,7 @@ import { fakeKeyValueStore } from '../test/FakeKeyValueStore';
 import { makeHabit } from '../test/fixtures';
 import { fireGesture, holdEvents, panEvents } from '../test/gestures';
 import { renderScreen } from '../test/render';
-import { theme } from '../theme/theme';
+import { roleColors } from '../theme/roleColors';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../platform/haptics');
@@ -74,7 +74,7 @@ describe('moving through days', () => {
     const { store } = renderHome();
     selectDay(0); // Sunday, January 5
     expect(screen.getByText('Sunday - Jan 5, 2025')).toBeOnTheScreen();
-    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
+    expect(title()).toHaveStyle({ color: roleColors.notToday });
     expect(cardNames()).toEqual(['Gym Workout']);
     expect(screen.getByText(/🚀 Small steps towards a better tomorrow :\]/)).toBeOnTheScreen();
     gesture('habit-card-tap-gym');
@@ -101,7 +101,7 @@ describe('moving through days', () => {
     expect(screen.getByText('Sunday - Dec 29, 2024')).toBeOnTheScreen();
     expect(cardNames()).toEqual([]);
     expect(screen.getByText(/📅 No habits were active on this date/)).toBeOnTheScreen();
-    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
+    expect(title()).toHaveStyle({ color: roleColors.notToday });
   });
 
   it('the title returns to today with a light tick, and does nothing on today', () => {
@@ -112,7 +112,7 @@ describe('moving through days', () => {
     fireEvent.press(title());
     expect(haptics.light).toHaveBeenCalledTimes(2); // the day tap, then the title
     expect(screen.getByText('Today - Long press habits for options')).toBeOnTheScreen();
-    expect(title()).toHaveStyle({ color: theme.colors.primary });
+    expect(title()).toHaveStyle({ color: roleColors.text });
   });
 
   it('a list whose habits are all created after today shows no cards today', () => {
@@ -146,9 +146,9 @@ describe('the heading', () => {
     expect(headings()).toHaveLength(1);
     const button = within(headings()[0]).getByRole('button', { name: 'Tovra' });
     expect(button).toHaveTextContent('Tovra');
-    expect(title()).toHaveStyle({ color: habits.length === 0 ? theme.colors.primary : theme.colors.NotToday });
+    expect(title()).toHaveStyle({ color: habits.length === 0 ? roleColors.text : roleColors.notToday });
     fireEvent.press(button);
-    expect(title()).toHaveStyle({ color: theme.colors.primary });
+    expect(title()).toHaveStyle({ color: roleColors.text });
   });
 });
 
@@ -170,7 +170,7 @@ describe('controls and navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Your Transformation Starts Here')).toBeOnTheScreen();
     expect(store.getState().habits.habits).toEqual([]);
-    expect(title()).toHaveStyle({ color: theme.colors.primary });
+    expect(title()).toHaveStyle({ color: roleColors.text });
     expect(screen.getByText('January 2025')).toBeOnTheScreen();
   });
 });
@@ -230,10 +230,10 @@ describe('reorder mode', () => {
     expect(screen.queryByText('January 2025')).toBeNull();
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText(/Small steps/)).toBeNull();
-    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
+    expect(title()).toHaveStyle({ color: roleColors.notToday });
 
     fireEvent.press(title());
-    expect(title()).toHaveStyle({ color: theme.colors.primary });
+    expect(title()).toHaveStyle({ color: roleColors.text });
     expect(screen.getByText('🔄 Reorder Mode - Drag to rearrange')).toBeOnTheScreen();
   });
 
@@ -299,14 +299,14 @@ describe('coming back to the foreground', () => {
     jest.setSystemTime(new Date(2025, 0, 9, 0, 30));
     act(() => jest.advanceTimersByTime(60 * 60 * 1000));
     expect(draws).toBe(drawn);
-    expect(stripDay(9)).toHaveStyle({ color: theme.colors.inactive });
+    expect(stripDay(9)).toHaveStyle({ color: roleColors.unavailable });
   });
 
   it('on the next day with today selected: the new today becomes the selected day', () => {
     const { store } = renderHome();
     comeBackAt(new Date(2025, 0, 9, 7, 15));
     expect(screen.getByText('Today - Long press habits for options')).toBeTruthy();
-    expect(stripDay(9)).toHaveStyle({ color: theme.colors.surface }); // the selected disc
+    expect(stripDay(9)).toHaveStyle({ color: roleColors.onFill }); // the selected disc
     gesture('habit-card-tap-read');
     expect(store.getState().habits.habits[1].completedDates).toEqual(['2025-01-09']);
   });
@@ -314,10 +314,10 @@ describe('coming back to the foreground', () => {
   it('on the next day with a past day selected: the day stays and its labels follow the clock', () => {
     renderHome();
     selectDay(2); // Tuesday, January 7
-    expect(stripDay(9)).toHaveStyle({ color: theme.colors.inactive }); // tomorrow
+    expect(stripDay(9)).toHaveStyle({ color: roleColors.unavailable }); // tomorrow
     comeBackAt(new Date(2025, 0, 9, 7, 15));
     expect(screen.getByText('Tuesday - Jan 7, 2025')).toBeTruthy();
-    expect(stripDay(9)).toHaveStyle({ color: theme.colors.primary }); // today now
-    expect(title()).toHaveStyle({ color: theme.colors.NotToday });
+    expect(stripDay(9)).toHaveStyle({ color: roleColors.text }); // today now
+    expect(title()).toHaveStyle({ color: roleColors.notToday });
   });
 });

@@ -13,7 +13,7 @@ import { haptics } from '../platform/haptics';
 import { getValidHabitsForDate } from '../stats';
 import { reorderHabits } from '../store/habitsSlice';
 import { useAppDispatch, useHabits } from '../store/hooks';
-import { theme } from '../theme';
+import { roleColors, theme } from '../theme';
 import { EmptyState } from './home/EmptyState';
 import { HomeCardList } from './home/HomeCardList';
 import { HomeHeader } from './home/HomeHeader';
@@ -89,7 +89,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
 
   const header = (
     <HomeHeader
-      titleColor={empty || isToday ? theme.colors.primary : theme.colors.NotToday}
+      titleColor={empty || isToday ? roleColors.text : roleColors.notToday}
       onTitlePress={handleHomeLogoPress}
       reorderMode={reorder.reorderMode}
       onSettingsPress={handleSettingsPress}

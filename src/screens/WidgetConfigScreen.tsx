@@ -10,7 +10,7 @@ import { showAlert } from '../platform/alerts';
 import { haptics } from '../platform/haptics';
 import { log } from '../platform/log';
 import { useHabits } from '../store/hooks';
-import { theme, viewPresets } from '../theme';
+import { roleColors, theme, viewPresets } from '../theme';
 import { HabitItem } from './widgetConfig/HabitItem';
 import { WidgetInstructions } from './widgetConfig/WidgetInstructions';
 import { pluralS, readWidgetSelection, WIDGET_HABIT_LIMIT, writeWidgetSelection } from './widgetConfig/widgetRecord';
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   infoEmoji: { fontSize: INFO_EMOJI_SIZE },
   centred: { textAlign: 'center' },
-  counter: { color: theme.colors.secondary, textAlign: 'center', marginVertical: theme.spacing.md },
+  counter: { color: roleColors.dimText, textAlign: 'center', marginVertical: theme.spacing.md },
   sectionTitle: { marginBottom: theme.spacing.sm },
   empty: { alignItems: 'center', padding: theme.spacing.lg, gap: theme.spacing.sm },
   bottomBar: {
@@ -173,14 +173,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: theme.spacing.md,
-    backgroundColor: theme.colors.background,
+    backgroundColor: roleColors.page,
     borderTopWidth: 1,
-    borderTopColor: theme.colors.surface,
+    borderTopColor: roleColors.surface,
   },
   configureButton: {
     height: 52,
     borderRadius: theme.borderRadius.medium,
-    backgroundColor: theme.colors.accent,
+    backgroundColor: roleColors.success,
     alignItems: 'center',
     justifyContent: 'center',
   },

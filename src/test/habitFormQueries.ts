@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COMMON_EMOJIS } from '../components/habitFormOptions';
-import { theme } from '../theme';
+import { roleColors } from '../theme';
 
 /** Finders for the habit form, by the labels a screen reader would announce. */
 export const nameField = () => screen.getByLabelText('Habit name');
@@ -24,7 +24,7 @@ export const previewText = (): unknown =>
 const isSelected = (name: string) => {
   const choice = screen.getByRole('radio', { name });
   const announced = choice.props.accessibilityState?.checked === true;
-  const drawn = StyleSheet.flatten(choice.props.style).backgroundColor === theme.colors.primary;
+  const drawn = StyleSheet.flatten(choice.props.style).backgroundColor === roleColors.chosenFill;
   expect({ name, drawnChosen: drawn }).toEqual({ name, drawnChosen: announced });
   return announced;
 };

@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle, 
 import { roleColors, type TextPreset, theme } from '../../theme';
 import { Text } from '../Text';
 
-const { colors, spacing, borderRadius } = theme;
+const { spacing, borderRadius } = theme;
 
 /** The size of the emoji before a button's label. */
 const EMOJI_SIZE = 18;
@@ -16,26 +16,26 @@ interface Look {
 }
 
 const compact: ViewStyle = { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: borderRadius.small };
-const large: ViewStyle = { paddingVertical: 12, borderRadius: borderRadius.medium, alignItems: 'center' };
-const outline: ViewStyle = { backgroundColor: colors.background, borderWidth: 1, borderColor: colors.border };
+const large: ViewStyle = { paddingVertical: spacing.ms, borderRadius: borderRadius.medium, alignItems: 'center' };
+const outline: ViewStyle = { backgroundColor: roleColors.page, borderWidth: 1, borderColor: roleColors.line };
 
 /**
  * How a dialog's button looks. The alerts and the share panel have compact ones, a bold word on the
  * panel; the card's menu and its delete confirmation have large ones, with a fill.
  */
 const looks = {
-  text: { box: compact, text: 'dialogChoice', color: colors.primary },
-  cancelText: { box: compact, text: 'dialogChoice', color: colors.secondary },
-  destructiveText: { box: compact, text: 'dialogChoice', color: roleColors.destructive },
-  filledText: { box: { ...compact, backgroundColor: colors.primary }, text: 'dialogChoice', color: colors.surface },
-  outlined: { box: { ...large, ...outline }, text: 'label', color: colors.primary },
+  text: { box: compact, text: 'dialogChoice', color: roleColors.text },
+  cancelText: { box: compact, text: 'dialogChoice', color: roleColors.dimText },
+  destructiveText: { box: compact, text: 'dialogChoice', color: roleColors.danger },
+  filledText: { box: { ...compact, backgroundColor: roleColors.chosenFill }, text: 'dialogChoice', color: roleColors.onFill },
+  outlined: { box: { ...large, ...outline }, text: 'label', color: roleColors.text },
   destructiveOutlined: {
-    box: { ...large, ...outline, backgroundColor: roleColors.destructiveRowFill, borderColor: roleColors.destructiveOutline },
+    box: { ...large, ...outline, backgroundColor: roleColors.dangerRowFill, borderColor: roleColors.dangerLine },
     text: 'label',
-    color: roleColors.destructive,
+    color: roleColors.danger,
   },
-  muted: { box: { ...large, backgroundColor: colors.border }, text: 'label', color: colors.secondary },
-  destructiveFilled: { box: { ...large, backgroundColor: roleColors.destructive }, text: 'label', color: roleColors.onDestructive },
+  muted: { box: { ...large, backgroundColor: roleColors.line }, text: 'label', color: roleColors.dimText },
+  destructiveFilled: { box: { ...large, backgroundColor: roleColors.danger }, text: 'label', color: roleColors.onDanger },
 } as const satisfies Record<string, Look>;
 
 export type DialogButtonLook = keyof typeof looks;

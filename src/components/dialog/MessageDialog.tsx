@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme';
+import { roleColors, theme } from '../../theme';
 import { Text } from '../Text';
 import { Dialog, type DialogProps, DialogTitle, useDialogIds } from './Dialog';
 
@@ -54,9 +54,9 @@ export function MessageDialog({ role, title, message, boxedMessage, stacked, onB
 
 const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: 340, gap: theme.spacing.sm },
-  box: { maxHeight: BOXED_MESSAGE_MAX_HEIGHT, backgroundColor: theme.colors.background, borderRadius: theme.borderRadius.small },
+  box: { maxHeight: BOXED_MESSAGE_MAX_HEIGHT, backgroundColor: roleColors.page, borderRadius: theme.borderRadius.small },
   boxContent: { padding: theme.spacing.md },
-  boxedText: { color: theme.colors.primary },
+  boxedText: { color: roleColors.text },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -79,7 +79,7 @@ export const DeleteButton = memo(function DeleteButton({ habitName, onDelete, on
       style={[styles.roundButton, styles.deleteButton]}
       {...keys}
     >
-      <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={roleColors.destructive} />
+      <MaterialIcons name="delete-outline" size={DELETE_ICON_SIZE} color={roleColors.danger} />
     </View>
   );
 });
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteButton: {
-    backgroundColor: roleColors.destructiveFill,
+    backgroundColor: roleColors.dangerFill,
     borderWidth: 1,
-    borderColor: roleColors.destructiveOutline,
+    borderColor: roleColors.dangerLine,
   },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../theme';
+import { roleColors, theme } from '../../theme';
 import { type InAppReminder, inAppReminders } from './inAppReminders';
 
 /** The banner stands over the top of the view, clear of the header's back button. */
@@ -47,14 +47,14 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: roleColors.chosenFill,
     borderRadius: theme.borderRadius.medium,
     paddingLeft: theme.spacing.md,
     boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
   },
   text: { flex: 1, minWidth: 0, paddingVertical: theme.spacing.sm },
-  title: { ...theme.typography.button, color: theme.colors.surface },
-  body: { ...theme.typography.body, color: theme.colors.surface },
+  title: { ...theme.typography.button, color: roleColors.onFill },
+  body: { ...theme.typography.body, color: roleColors.onFill },
   dismiss: { padding: theme.spacing.md },
-  dismissLabel: { ...theme.typography.button, color: theme.colors.surface },
+  dismissLabel: { ...theme.typography.button, color: roleColors.onFill },
 });

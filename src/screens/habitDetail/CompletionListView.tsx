@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 import { Text } from '../../components/Text';
 import { scrollRegion } from '../../components/webAccessibility';
 import type { Habit } from '../../model/Habit';
-import { theme, viewPresets } from '../../theme';
+import { roleColors, theme, viewPresets } from '../../theme';
 import { type CompletionRow, completionRowsNewestFirst } from './historyDays';
 import { HISTORY_ROW_GAP, HistoryFrame, HistoryRows, type HistoryViewProps, SCROLLING } from './HistoryFrame';
 
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingVertical: ROW_PADDING,
   },
-  listDate: { flexShrink: 1, color: theme.colors.primary },
-  check: { color: theme.colors.accent, lineHeight: ROW_LINE_HEIGHT },
+  listDate: { flexShrink: 1, color: roleColors.text },
+  check: { color: roleColors.success, lineHeight: ROW_LINE_HEIGHT },
   emptyBox: {
     ...viewPresets.panel,
     padding: theme.spacing.lg,

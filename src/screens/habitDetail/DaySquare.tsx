@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme';
+import { roleColors } from '../../theme';
 import type { DaySquareFigure } from './historyDays';
 
 /** Days after today are drawn faded, whatever their fill. */
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
   // A week's seven squares shrink together on a narrow screen rather than run out of their row.
   weekly: { flexBasis: WEEKLY_SIZE, flexShrink: 1, maxWidth: WEEKLY_SIZE, aspectRatio: 1, borderRadius: WEEKLY_RADIUS },
   yearly: { width: YEARLY_SIZE, height: YEARLY_SIZE, borderRadius: YEARLY_RADIUS, margin: YEARLY_MARGIN },
-  completed: { backgroundColor: theme.colors.accent },
-  notCompleted: { backgroundColor: theme.colors.border },
+  completed: { backgroundColor: roleColors.success },
+  notCompleted: { backgroundColor: roleColors.line },
   future: { opacity: FUTURE_OPACITY },
 });
 

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { choiceKeys, rovingTabIndex } from '../../components/webAccessibility';
-import { theme, viewPresets } from '../../theme';
+import { roleColors, theme, viewPresets } from '../../theme';
 
 export type HistoryView = 'list' | 'weekly' | 'yearly';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
     borderRadius: theme.borderRadius.small,
   },
-  activeTab: { backgroundColor: theme.colors.primary },
-  label: { color: theme.colors.secondary },
-  activeLabel: { color: theme.colors.surface },
+  activeTab: { backgroundColor: roleColors.chosenFill },
+  label: { color: roleColors.dimText },
+  activeLabel: { color: roleColors.onFill },
 });

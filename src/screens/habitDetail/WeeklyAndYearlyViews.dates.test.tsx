@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../theme/theme';
+import { roleColors } from '../../theme/roleColors';
 import { makeHabit } from '../../test/fixtures';
 import { renderScreen } from '../../test/render';
 import { HabitDetailScreen } from '../HabitDetailScreen';
@@ -44,7 +44,7 @@ function expectLooksMatchLabels() {
   for (const { label, fill, faded } of squares()) {
     expect({ label, fill, faded }).toEqual({
       label,
-      fill: label.includes('not completed') ? theme.colors.border : theme.colors.accent,
+      fill: label.includes('not completed') ? roleColors.line : roleColors.success,
       faded: label.endsWith(', future'),
     });
   }
@@ -77,12 +77,12 @@ describe('weekly view', () => {
 
   it('fills done days green, a done future day faded, and shows a day of last year', () => {
     openTab('Weekly', new Date(2025, 0, 5, 8, 0), ['2024-12-31', '2025-01-05', '2025-01-07', '2024-06-01']);
-    expect(square('December 31, 2024')).toMatchObject({ fill: theme.colors.accent, faded: false });
-    expect(square('January 5, 2025')).toMatchObject({ fill: theme.colors.accent, faded: false });
-    expect(square('January 7, 2025')).toMatchObject({ fill: theme.colors.accent, faded: true });
-    expect(square('January 6, 2025')).toMatchObject({ fill: theme.colors.border, faded: true });
-    expect(square('January 4, 2025')).toMatchObject({ fill: theme.colors.border, faded: false });
-    expect(squares().filter((day) => day.fill === theme.colors.accent)).toHaveLength(3);
+    expect(square('December 31, 2024')).toMatchObject({ fill: roleColors.success, faded: false });
+    expect(square('January 5, 2025')).toMatchObject({ fill: roleColors.success, faded: false });
+    expect(square('January 7, 2025')).toMatchObject({ fill: roleColors.success, faded: true });
+    expect(square('January 6, 2025')).toMatchObject({ fill: roleColors.line, faded: true });
+    expect(square('January 4, 2025')).toMatchObject({ fill: roleColors.line, faded: false });
+    expect(squares().filter((day) => day.fill === roleColors.success)).toHaveLength(3);
     expect(screen.getByText('Not completed')).toBeOnTheScreen();
     expect(screen.getByText('Completed')).toBeOnTheScreen();
   });
@@ -114,9 +114,9 @@ describe('yearly view', () => {
   it('on January 1 fades every square after the first, and shows no day of last year', () => {
     openTab('Yearly', new Date(2025, 0, 1, 8, 0), ['2024-12-31', '2025-01-01', '2025-06-15']);
     const all = squares();
-    expect(all[0]).toMatchObject({ label: 'January 1, 2025: completed', fill: theme.colors.accent, faded: false });
+    expect(all[0]).toMatchObject({ label: 'January 1, 2025: completed', fill: roleColors.success, faded: false });
     expect(all.slice(1).every((day) => day.faded)).toBe(true);
-    expect(square('June 15, 2025')).toMatchObject({ fill: theme.colors.accent, faded: true });
+    expect(square('June 15, 2025')).toMatchObject({ fill: roleColors.success, faded: true });
     expect(screen.queryAllByLabelText(/^December 31, 2024/)).toHaveLength(0);
     const months = screen.getAllByText(MONTH_NAME).map((name) => name.props.children);
     expect(months).toEqual(MONTHS);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { theme, viewPresets } from '../../theme';
+import { roleColors, theme, viewPresets } from '../../theme';
 import { DaySquares } from './DaySquare';
 import { weeklyGrid } from './historyDays';
 import { HistoryFrame, HistoryRows, type HistoryViewProps, SCROLLING } from './HistoryFrame';
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
   legendSquare: { width: LEGEND_SQUARE_SIZE, height: LEGEND_SQUARE_SIZE, borderRadius: LEGEND_SQUARE_RADIUS },
-  legendNotCompleted: { backgroundColor: theme.colors.border },
-  legendCompleted: { backgroundColor: theme.colors.accent },
+  legendNotCompleted: { backgroundColor: roleColors.line },
+  legendCompleted: { backgroundColor: roleColors.success },
   weekRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { ReplaceCallbacks } from '../../sharing/backup';
 import type { KeptList } from '../../store/persistence/keptLists';
-import { theme, viewPresets } from '../../theme';
+import { roleColors, theme, viewPresets } from '../../theme';
 import {
   confirmRemoveKeptList,
   describeKeptAt,
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   entry: {
     ...viewPresets.panel,
     borderWidth: 1,
-    borderColor: theme.colors.border,
+    borderColor: roleColors.line,
     padding: theme.spacing.md,
     gap: theme.spacing.xs,
   },
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: theme.spacing.md,
     borderWidth: 1,
-    borderColor: theme.colors.border,
+    borderColor: roleColors.line,
     borderRadius: theme.borderRadius.small,
-    backgroundColor: theme.colors.surface,
+    backgroundColor: roleColors.surface,
     maxWidth: '100%',
   },
   actionLabel: { textAlign: 'center' },

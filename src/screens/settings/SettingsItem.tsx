@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListRow } from '../../components/ListRow';
 import { Text } from '../../components/Text';
 import { MaterialIcons } from '../../platform/fonts';
-import { roleColors, theme } from '../../theme';
+import { roleColors } from '../../theme';
 
 export interface SettingsItemProps {
   emoji: string;
@@ -37,7 +37,7 @@ export function SettingsItem({ emoji, title, subtitle, onPress, loading = false,
           <Text preset="strong" style={styles.busy}>...</Text>
         ) : (
           <View style={expanded ? styles.pointingDown : undefined}>
-            <MaterialIcons name="chevron-right" size={24} color={theme.colors.secondary} />
+            <MaterialIcons name="chevron-right" size={24} color={roleColors.dimText} />
           </View>
         )
       }
@@ -47,8 +47,8 @@ export function SettingsItem({ emoji, title, subtitle, onPress, loading = false,
 
 const styles = StyleSheet.create({
   row: { borderWidth: 1 },
-  accentRow: { backgroundColor: roleColors.highlightFill, borderColor: roleColors.highlightOutline },
+  accentRow: { backgroundColor: roleColors.highlightFill, borderColor: roleColors.highlightLine },
   accentTitle: { color: roleColors.highlightText },
-  busy: { color: theme.colors.secondary },
+  busy: { color: roleColors.dimText },
   pointingDown: { transform: [{ rotate: '90deg' }] },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListRow } from '../../components/ListRow';
 import type { Habit } from '../../model/Habit';
 import { MaterialIcons } from '../../platform/fonts';
-import { roleColors, theme } from '../../theme';
+import { roleColors } from '../../theme';
 
 const CHECK_SIZE = 24;
 
@@ -27,7 +27,7 @@ export function HabitItem({ habit, isSelected, onPress }: HabitItemProps) {
       titleStyle={isSelected && styles.selectedName}
       trailing={
         <View style={[styles.check, isSelected && styles.checked]}>
-          {isSelected ? <MaterialIcons name="check" size={16} color={theme.colors.surface} /> : null}
+          {isSelected ? <MaterialIcons name="check" size={16} color={roleColors.onFill} /> : null}
         </View>
       }
     />
@@ -36,16 +36,16 @@ export function HabitItem({ habit, isSelected, onPress }: HabitItemProps) {
 
 const styles = StyleSheet.create({
   row: { borderWidth: 2 },
-  selectedRow: { borderColor: theme.colors.accent, backgroundColor: roleColors.highlightFill },
-  selectedName: { color: theme.colors.accent },
+  selectedRow: { borderColor: roleColors.success, backgroundColor: roleColors.highlightFill },
+  selectedName: { color: roleColors.success },
   check: {
     width: CHECK_SIZE,
     height: CHECK_SIZE,
     borderRadius: CHECK_SIZE / 2,
     borderWidth: 2,
-    borderColor: theme.colors.secondary,
+    borderColor: roleColors.dimText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: theme.colors.accent, borderColor: theme.colors.accent },
+  checked: { backgroundColor: roleColors.success, borderColor: roleColors.success },
 });
