@@ -1,28 +1,16 @@
-import * as frames from '../platform/frames';
+import type * as Frames from '../platform/frames';
+
+type HeldFrames = typeof Frames & { holdPaints(): void; paint(): void; releasePaints(): void };
 
 /**
- * Holds every callback the app leaves for "after the next paint" until the test lets a paint
- * happen. Restore it after the test.
+ * The paints of the frames service stood in for by its mock (`jest.mock('<path>/platform/frames')`
+ * in the test file): `hold()` makes every paint wait for `paint()`, `release()` lets them follow
+ * by themselves again. Pass the module the test imported.
  */
-export function holdPaints() {
-  let held: (() => void)[] = [];
-  const spy = jest.spyOn(frames, 'afterNextPaint').mockImplementation((callback) => {
-    held.push(callback);
-    return () => {
-      held = held.filter((waiting) => waiting !== callback);
-    };
-  });
-  return {
-    /** How many callbacks wait for a paint. */
-    get waiting() {
-      return held.length;
-    },
-    /** Runs the callbacks held so far; those they leave for the next paint wait for the next call. */
-    paint() {
-      const now = held;
-      held = [];
-      now.forEach((callback) => callback());
-    },
-    restore: () => spy.mockRestore(),
-  };
+export function paintsOf(frames: typeof Frames) {
+  const held = frames as HeldFrames;
+  if (typeof held.holdPaints !== 'function') {
+    throw new Error("The frames service is not mocked: add jest.mock('<path>/platform/frames').");
+  }
+  return { hold: () => held.holdPaints(), paint: () => held.paint(), release: () => held.releasePaints() };
 }

@@ -1,15 +1,26 @@
 import * as appExit from '../../platform/appExit';
 import * as foreground from '../../platform/foreground';
+import * as frames from '../../platform/frames';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { fakeKeyValueStore } from '../../test/FakeKeyValueStore';
 import type { Habit } from '../../model/Habit';
 import { makeHabit } from '../../test/fixtures';
-import { holdPaints } from '../../test/paints';
+import { paintsOf } from '../../test/paints';
 import { addHabit, deleteHabit, setHabits, toggleHabitCompletion } from '../habitsSlice';
 import { makeStore } from '../store';
 import { createHabitPersistence, HABITS_KEY, SET_ASIDE_KEY_PREFIX } from './index';
 
 jest.mock('../../platform/keyValueStore');
+jest.mock('../../platform/frames');
+
+/** Paints follow by themselves unless a test holds them. */
+const paints = paintsOf(frames);
+afterEach(() => paints.release());
+
+function holdPaints() {
+  paints.hold();
+  return { paint: paints.paint, restore: paints.release };
+}
 
 const storage = fakeKeyValueStore(keyValueStore);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
