@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, SharePanelHost } from '../components/dialog';
+import { ReminderHost } from '../components/ReminderHost';
 import { useIconFont } from '../platform/fonts';
-import { ReminderHost } from '../platform/notifications';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { hideSplash, holdSplash, LONGEST_SPLASH_MS, splashWaits } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';

@@ -36,6 +36,7 @@ export const theme = {
     row: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)', elevation: 2 },
     fab: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)', elevation: 6 },
     lifted: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.25)', elevation: 8 },
+    banner: { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)', elevation: 8 },
     menu: { boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)', elevation: 8 },
   },
   typography: {

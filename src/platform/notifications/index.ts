@@ -2,9 +2,11 @@ import * as ExpoNotifications from 'expo-notifications';
 import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { Notifications, PlannedNotification, ReminderHostComponent } from './index.types';
+import type { Notifications, PlannedNotification } from './index.types';
 
 export type { PlannedNotification } from './index.types';
+/** The reminders the app shows itself while open (in a browser without leave to notify), for the app's reminder host. */
+export { type InAppReminder, inAppReminders } from './inAppReminders';
 
 /** Android shows a notification only through a channel, which must exist before permission is asked. */
 const CHANNEL_ID = 'reminders';
@@ -66,4 +68,3 @@ export const notifications = {
 } satisfies Notifications;
 
 /** The system shows the notifications, so nothing is drawn here. */
-export const ReminderHost = (() => null) satisfies ReminderHostComponent;

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 /** One notification to show at a set moment. */
 export interface PlannedNotification {
   /** Names this one notification; the same habit and day give the same id. */
@@ -22,6 +20,3 @@ export interface Notifications {
   /** Calls `listener` when the person taps one of the app's notifications. Returns the function that stops listening. */
   onOpen(listener: () => void): () => void;
 }
-
-/** Mounted once by the app root: shows the reminders that come while the app is open, where the system shows none. */
-export type ReminderHostComponent = () => ReactElement | null;

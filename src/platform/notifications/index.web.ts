@@ -1,8 +1,9 @@
-import type { Notifications, PlannedNotification, ReminderHostComponent } from './index.types';
+import type { Notifications, PlannedNotification } from './index.types';
 import { inAppReminders } from './inAppReminders';
-import { ReminderBanner } from './ReminderBanner';
 
 export type { PlannedNotification } from './index.types';
+/** The reminders the app shows itself while open (in a browser without leave to notify), for the app's reminder host. */
+export { type InAppReminder, inAppReminders } from './inAppReminders';
 
 /**
  * A browser's timers are put off or clamped over long waits (and one past 24.8 days fires at
@@ -77,4 +78,3 @@ export const notifications = {
   },
 } satisfies Notifications;
 
-export const ReminderHost = ReminderBanner satisfies ReminderHostComponent;

@@ -1,6 +1,7 @@
-import type { Notifications, PlannedNotification, ReminderHostComponent } from '../index.types';
+import type { Notifications, PlannedNotification } from '../index.types';
 
 export type { PlannedNotification } from '../index.types';
+export { type InAppReminder, inAppReminders } from '../inAppReminders';
 
 const openListeners = new Set<() => void>();
 let scheduled: readonly PlannedNotification[] = [];
@@ -35,4 +36,3 @@ export const notifications = Object.assign(service, {
   },
 });
 
-export const ReminderHost = (() => null) satisfies ReminderHostComponent;

@@ -1,17 +1,19 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { roleColors, theme } from '../../theme';
-import { type InAppReminder, inAppReminders } from './inAppReminders';
+import { type InAppReminder, inAppReminders } from '../platform/notifications';
+import { roleColors, theme } from '../theme';
+import type { ReminderHostComponent } from './ReminderHost.types';
+import { Text } from './Text';
 
 /** The banner stands over the top of the view, clear of the header's back button. */
 const BANNER_TOP = 56;
 
 /**
- * The reminders that came due while the app is open, without leave to show notifications: a
- * banner at the top of the view. A tap on it opens today; "Dismiss" only hides it.
+ * The reminders that came due while the browser shows the app, without leave to show
+ * notifications: a banner at the top of the view. A tap on it opens today; "Dismiss" only hides it.
  */
-export function ReminderBanner() {
+function ReminderBanner() {
   const shown = useSyncExternalStore(inAppReminders.subscribe, inAppReminders.current);
   if (shown.length === 0) return null;
 
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: roleColors.chosenFill,
     borderRadius: theme.borderRadius.medium,
     paddingLeft: theme.spacing.md,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+    ...theme.shadows.banner,
   },
   text: { flex: 1, minWidth: 0, paddingVertical: theme.spacing.sm },
   title: { ...theme.typography.button, color: roleColors.onFill },
@@ -58,3 +60,6 @@ const styles = StyleSheet.create({
   dismiss: { padding: theme.spacing.md },
   dismissLabel: { ...theme.typography.button, color: roleColors.onFill },
 });
+
+/** Mounted once by the app root. */
+export const ReminderHost = ReminderBanner satisfies ReminderHostComponent;
