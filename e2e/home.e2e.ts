@@ -231,3 +231,32 @@ test('on a long list the cards and the panel below the screen take the new day t
   await expect(todayPanel).toBeVisible();
   await expect.poll(() => cardLook(page, 'Habit 20')).toEqual(notDone);
 });
+
+test('in a tab opened behind another, before the browser has drawn what the cards hold, a click on each card ticks it, and each stays where it was seen', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const names = ['Stretch', 'Read', 'Walk'];
+  const page = await context.newPage();
+  // The page opened last is the one in front: the browser leaves the app's page behind it undrawn.
+  await context.newPage();
+  await openApp(page, names.map((name, i) => storedHabit(String(i + 1), name, '⭐', 5)));
+  await expect(page.getByText(TODAY_LINE)).toBeVisible();
+  const spots = [];
+  for (const name of names) {
+    const box = (await page.getByText(name, { exact: true }).boundingBox())!;
+    spots.push({ x: box.x + 5, y: box.y + box.height / 2 });
+  }
+  const cardAt = (spot: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="habit-card-"]')?.getAttribute('data-testid'), spot);
+  const checked = (name: string) => page.getByRole('checkbox', { name: `Done: ${name}` });
+
+  for (const spot of spots) await page.mouse.click(spot.x, spot.y);
+  for (const name of names) await expect(checked(name)).toHaveAttribute('aria-checked', 'true');
+
+  // Drawn, every card is where it was measured before.
+  await page.bringToFront();
+  await expect(page.getByText('Stretch', { exact: true })).toBeVisible();
+  for (const [i, spot] of spots.entries()) await expect.poll(() => cardAt(spot)).toBe(`habit-card-${i + 1}`);
+  for (const spot of spots) await page.mouse.click(spot.x, spot.y);
+  for (const name of names) await expect(checked(name)).toHaveAttribute('aria-checked', 'false');
+  await context.close();
+});

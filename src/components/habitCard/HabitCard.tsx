@@ -8,7 +8,7 @@ import { useLatest } from '../useLatest';
 import { CheckButton, DeleteButton } from './CardButtons';
 import { CardBody, StreakBadge } from './CardBody';
 import { SPACE_BELOW, STREAK_SIZE, useNarrowCard } from './cardLayout';
-import { surfaceLookOf } from './cardLook';
+import { FACE_STYLE, surfaceLookOf } from './cardLook';
 import { CardOverlays, type Overlay } from './CardOverlays';
 import { type CardState, createCardStateStore } from './cardStateStore';
 import { lookOf } from './lookColors';
@@ -61,7 +61,7 @@ function HabitCardView(props: HabitCardProps) {
   const inside = useMemo(
     () => (
       <GestureDetector gesture={gestures.card} touchAction="pan-y">
-        <View style={[styles.face, narrow && styles.narrowFace]}>
+        <View style={[styles.face, narrow && styles.narrowFace, FACE_STYLE]}>
           <CardBody name={name} emoji={emoji} frequency={frequency} narrow={narrow} state={state} actions={actions} bodyRef={bodyRef} />
           <View style={narrow ? styles.narrowControls : styles.controls}>
             <StreakBadge state={state} style={styles.streak} />

@@ -2,7 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import { listedActions } from '../onePress';
 import { Text } from '../Text';
-import type { BodyHint, BodyHintOf, EmojiFit, PartLook, PartsLook, PartsLookOf, SurfaceLookOf } from './cardLook.types';
+import type { BodyHint, BodyHintOf, EmojiFit, FaceStyle, PartLook, PartsLook, PartsLookOf, SurfaceLookOf } from './cardLook.types';
 import { type Look, LOOK_NAMES, LOOK_STYLES, LOOKS, MARK_STYLES, STRIKE_OPACITY } from './lookColors';
 
 /**
@@ -37,6 +37,9 @@ const PARTS = byLook((look): PartsLook[] => {
 export const surfaceLookOf = ((look, _done, pressed) => SURFACES[look][pressed ? 'pressed' : 'plain']) satisfies SurfaceLookOf;
 
 export const partsLookOf = ((look, done) => PARTS[look][done ? 1 : 0]) satisfies PartsLookOf;
+
+/** Phones draw every card of the list as it is. */
+export const FACE_STYLE = undefined satisfies FaceStyle;
 
 /** Phones shrink an emoji wider than its place. */
 export const EMOJI_FIT = { numberOfLines: 1, adjustsFontSizeToFit: true } satisfies EmojiFit;

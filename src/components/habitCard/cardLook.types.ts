@@ -32,6 +32,12 @@ export interface PartsLook {
 export type SurfaceLookOf = (look: Look, done: boolean, pressed: boolean) => PartLook<ViewStyle>;
 export type PartsLookOf = (look: Look, done: boolean) => PartsLook;
 
+/**
+ * What the card's face takes beside its layout: the view the card's gestures are attached to,
+ * which fills the surface.
+ */
+export type FaceStyle = ViewStyle | undefined;
+
 /** How an emoji wider than its place fits it. */
 export type EmojiFit = Pick<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit'>;
 

@@ -2,7 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
 import { BUTTON_SIZE } from './cardLayout';
-import type { BodyHint, BodyHintOf, EmojiFit, PartLook, PartsLook, PartsLookOf, SurfaceLookOf } from './cardLook.types';
+import type { BodyHint, BodyHintOf, EmojiFit, FaceStyle, PartLook, PartsLook, PartsLookOf, SurfaceLookOf } from './cardLook.types';
 import { type Look, LOOK_NAMES, LOOK_STYLES, LOOKS, MARK_STYLES, PRESSED_FADE, STRIKE_OPACITY } from './lookColors';
 
 /**
@@ -65,11 +65,14 @@ if (typeof document !== 'undefined' && !document.getElementById('card-looks')) {
 
 const styles = StyleSheet.create({
   /**
-   * The browser leaves the layout and painting of a card off screen until it comes near the
-   * screen; meanwhile the card keeps its last size, or a one-line card's (its buttons' height)
-   * before it has been on screen.
+   * The browser leaves the layout and painting of what a card holds until the card comes near the
+   * screen; meanwhile the card keeps its last size, or a one-line card's (its buttons' height
+   * within the face's padding) before it has been on screen. It is the face that skips its
+   * contents, not the surface around it: a pointer that comes down while the contents are still
+   * skipped lands on the face itself, where the card's gestures are attached, and the card is
+   * already as tall as it will be drawn, so the cards below it stay where they were measured.
    */
-  surface: { contentVisibility: 'auto', containIntrinsicHeight: `auto ${BUTTON_SIZE + 1}px` } as ViewStyle,
+  face: { contentVisibility: 'auto', containIntrinsicHeight: `auto ${BUTTON_SIZE + 1}px` } as ViewStyle,
   // With no offsets the browser puts each mark where the button's one text would be.
   stackedMark: { position: 'absolute' },
 });
@@ -98,7 +101,7 @@ function surfaceOf(look: Look, done: boolean, pressed: boolean): PartLook<ViewSt
   const dataSet: Record<string, string> = { cardLook: look, [`look${capitalized(look)}`]: '' };
   if (done) dataSet.cardDone = '';
   if (pressed) dataSet.cardPressed = '';
-  return { style: styles.surface, dataSet };
+  return { style: undefined, dataSet };
 }
 
 // Every look, done or not, pressed or not, built once: a card keeps the same surface while its look stays.
@@ -109,6 +112,8 @@ const SURFACES = Object.fromEntries(
 export const surfaceLookOf = ((look, done, pressed) => SURFACES[look][(done ? 2 : 0) + (pressed ? 1 : 0)]) satisfies SurfaceLookOf;
 
 export const partsLookOf = ((_look, _done) => INSIDE) satisfies PartsLookOf;
+
+export const FACE_STYLE = styles.face satisfies FaceStyle;
 
 /** The browser cuts an emoji wider than its place at its sides. */
 export const EMOJI_FIT = {} satisfies EmojiFit;
