@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { type AccessibilityActionEvent, type HostInstance, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { Habit } from '../../model/Habit';
-import { theme } from '../../theme';
+import { roleColors, theme } from '../../theme';
 import { Text, type TextProps } from '../Text';
 import { useKeyPress } from '../useKeyPress';
 import { EMOJI_SIZE, EMOJI_SLOT, NAME_LINE, NAME_LINES, NAME_SIZE, STRIKE_THICKNESS } from './cardLayout';
@@ -133,20 +133,20 @@ const styles = StyleSheet.create({
   body: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: theme.spacing.ms,
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
     minWidth: 0,
   },
   // The emoji above the name, which starts where it does on the other cards.
-  narrowBody: { flexDirection: 'column', alignItems: 'stretch', gap: 4 },
+  narrowBody: { flexDirection: 'column', alignItems: 'stretch', gap: theme.spacing.xs },
   emojiSlot: { width: EMOJI_SLOT, alignItems: 'center', overflow: 'hidden' },
   emoji: { fontSize: EMOJI_SIZE },
   nameColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, justifyContent: 'center' },
   narrowNameColumn: { justifyContent: 'center' },
   name: { fontSize: NAME_SIZE, lineHeight: NAME_LINE, fontWeight: '700' },
-  frequency: { marginTop: 2 },
+  frequency: { marginTop: theme.spacing.hair },
   strike: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  strikeLine: { position: 'absolute', left: 0, right: 0, height: STRIKE_THICKNESS, backgroundColor: theme.colors.surface },
+  strikeLine: { position: 'absolute', left: 0, right: 0, height: STRIKE_THICKNESS, backgroundColor: roleColors.onFill },
 });

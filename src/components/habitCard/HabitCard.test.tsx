@@ -8,7 +8,7 @@ import { haptics } from '../../platform/haptics';
 import { shareSheet } from '../../platform/shareSheet';
 import { makeHabit } from '../../test/fixtures';
 import { fireGesture, holdEvents, panEvents } from '../../test/gestures';
-import { theme } from '../../theme/theme';
+import { roleColors } from '../../theme/roleColors';
 import { HabitCard, type HabitCardProps } from './HabitCard';
 import { modalsGoneWhileShown } from '../../test/nativeModal';
 import { renderInRoot } from '../../test/render';
@@ -49,10 +49,10 @@ const checkButton = () => screen.getByRole('checkbox', { name: 'Done: Gym Workou
 
 type LookCase = [string, Pick<HabitCardProps, 'canComplete' | 'isCompleted'>, string, string, string, string, number];
 const LOOK_CASES: LookCase[] = [
-  ['plain', { canComplete: true, isCompleted: false }, theme.colors.surface, theme.colors.primary, theme.colors.inactive, '○', 1],
-  ['completed', { canComplete: true, isCompleted: true }, theme.colors.primary, theme.colors.surface, theme.colors.accent, '✓', 1],
-  ['future', { canComplete: false, isCompleted: false }, theme.colors.surface, theme.colors.inactive, theme.colors.border, '⏳', 0.6],
-  ['future, though stored as done', { canComplete: false, isCompleted: true }, theme.colors.surface, theme.colors.inactive, theme.colors.border, '⏳', 0.6],
+  ['plain', { canComplete: true, isCompleted: false }, roleColors.onFill, roleColors.text, roleColors.unavailable, '○', 1],
+  ['completed', { canComplete: true, isCompleted: true }, roleColors.text, roleColors.onFill, roleColors.success, '✓', 1],
+  ['future', { canComplete: false, isCompleted: false }, roleColors.onFill, roleColors.unavailable, roleColors.line, '⏳', 0.6],
+  ['future, though stored as done', { canComplete: false, isCompleted: true }, roleColors.onFill, roleColors.unavailable, roleColors.line, '⏳', 0.6],
 ];
 
 /** The card, its name, its check button and the line through the name, as drawn in one look. */

@@ -102,8 +102,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: theme.borderRadius.large,
     marginBottom: SPACE_BELOW,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
-    elevation: 2,
+    ...theme.shadows.card,
   },
   // The gestures take the whole card: what the surface holds fills it.
   face: {
@@ -111,13 +110,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: theme.spacing.md,
     paddingHorizontal: theme.spacing.md,
-    gap: 12,
+    gap: theme.spacing.ms,
     cursor: 'pointer',
     userSelect: 'none',
   },
   // Every pixel left over goes to the name.
   narrowFace: { paddingHorizontal: theme.spacing.sm + theme.spacing.xs, gap: theme.spacing.sm },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  narrowControls: { flexDirection: 'column', alignItems: 'center', gap: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.ms },
+  narrowControls: { flexDirection: 'column', alignItems: 'center', gap: theme.spacing.sm },
   streak: { fontSize: STREAK_SIZE, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../theme';
+import { roleColors } from '../../theme';
 
 /** What a card shows of its day: not done, done, or a day still to come. */
 export type Look = 'plain' | 'completed' | 'future';
@@ -25,9 +25,9 @@ export interface LookColors {
 }
 
 export const LOOKS: Record<Look, LookColors> = {
-  plain: { card: theme.colors.surface, text: theme.colors.primary, sub: theme.colors.secondary, check: theme.colors.inactive, opacity: 1, mark: '○' },
-  completed: { card: theme.colors.primary, text: theme.colors.surface, sub: theme.colors.surface, check: theme.colors.accent, opacity: 1, mark: '✓' },
-  future: { card: theme.colors.surface, text: theme.colors.inactive, sub: theme.colors.inactive, check: theme.colors.border, opacity: 0.6, mark: '⏳' },
+  plain: { card: roleColors.surface, text: roleColors.text, sub: roleColors.dimText, check: roleColors.unavailable, opacity: 1, mark: '○' },
+  completed: { card: roleColors.chosenFill, text: roleColors.onFill, sub: roleColors.onFill, check: roleColors.success, opacity: 1, mark: '✓' },
+  future: { card: roleColors.surface, text: roleColors.unavailable, sub: roleColors.unavailable, check: roleColors.line, opacity: 0.6, mark: '⏳' },
 };
 
 /** While a finger is down on the card body, the card fades to this share of its opacity. */
@@ -48,5 +48,5 @@ const lookStyles = ({ card, text, sub, check, opacity }: LookColors) =>
 export const LOOK_STYLES = { plain: lookStyles(LOOKS.plain), completed: lookStyles(LOOKS.completed), future: lookStyles(LOOKS.future) };
 
 export const MARK_STYLES = StyleSheet.create({
-  mark: { color: theme.colors.surface },
+  mark: { color: roleColors.onFill },
 });

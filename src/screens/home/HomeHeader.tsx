@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type HostInstance } from 'react-nat
 import { ViewHeading } from '../../components/Header';
 import { Text } from '../../components/Text';
 import { MaterialIcons } from '../../platform/fonts';
-import { theme, viewPresets } from '../../theme';
+import { roleColors, theme, viewPresets } from '../../theme';
 
 interface HomeHeaderProps {
   /** The title turns orange while a day other than today is selected (and the list is not empty). */
@@ -39,7 +39,7 @@ export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPr
           onPress={onExitReorder}
           style={styles.exitButton}
         >
-          <MaterialIcons name="check" size={22} color={theme.colors.surface} />
+          <MaterialIcons name="check" size={22} color={roleColors.onFill} />
         </TouchableOpacity>
       ) : (
         <TouchableOpacity
@@ -50,7 +50,7 @@ export function HomeHeader({ titleColor, onTitlePress, reorderMode, onSettingsPr
           onPress={onSettingsPress}
           style={styles.settingsButton}
         >
-          <MaterialIcons name="settings" size={26} color={theme.colors.primary} />
+          <MaterialIcons name="settings" size={26} color={roleColors.text} />
         </TouchableOpacity>
       )}
     </View>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: theme.colors.accent,
+    backgroundColor: roleColors.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
