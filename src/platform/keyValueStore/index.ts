@@ -89,12 +89,6 @@ const store = createStoreWithMove(sqliteEntries, asyncStorageEntries);
 
 /** On phones only this app writes its store, so nothing changes from outside. */
 export const keyValueStore = {
-  getItem: (key) => store.getItem(key),
-  setItem: (key, value) => store.setItem(key, value),
-  readEntry: (key) => store.readEntry(key),
-  writeEntry: (key, value, basedOn) => store.writeEntry(key, value, basedOn),
-  keepValue: (key, value) => store.keepValue(key, value),
-  keysStartingWith: (prefix) => store.keysStartingWith(prefix),
-  removeItem: (key) => store.removeItem(key),
+  ...store,
   subscribeToOutsideChanges: (_key, _listener) => () => undefined,
 } satisfies KeyValueStore;

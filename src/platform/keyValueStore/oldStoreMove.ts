@@ -1,5 +1,5 @@
 import { log } from '../log';
-import type { Revision, StoredEntry, StoredText, WriteOutcome } from './index.types';
+import type { KeyValueStore, Revision, StoredEntry, StoredText, WriteOutcome } from './index.types';
 
 /** The store that earlier builds of the app wrote to; read once per launch and emptied as its entries move. */
 export interface OldEntries {
@@ -107,15 +107,8 @@ export async function moveOldEntries(old: OldEntries, next: Entries): Promise<Ma
   return unmoved;
 }
 
-export interface StoreWithMove {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: StoredText): Promise<void>;
-  readEntry(key: string): Promise<StoredEntry>;
-  writeEntry(key: string, value: StoredText, basedOn: Revision | null): Promise<WriteOutcome>;
-  keepValue(key: string, value: unknown): Promise<void>;
-  keysStartingWith(prefix: string): Promise<string[]>;
-  removeItem(key: string): Promise<void>;
-}
+/** The key-value store's calls, over the new store with the old one's entries moved in. */
+export type StoreWithMove = Omit<KeyValueStore, 'subscribeToOutsideChanges'>;
 
 /**
  * The new store with what the old one held moved into it once, before the first read or write
